@@ -1,0 +1,103 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { secureStore } from '../platform/secureStore';
+
+/**
+ * The app's persistent key-value store. Every key is kept under the
+ * "@Tiffix:" prefix, values are texts, and no operation ever fails to its
+ * caller: a failed write has no effect and a failed read yields null.
+ *
+ * On phones the session token lives in the platform's secure store instead
+ * of plain AsyncStorage; the operations behave the same for every key.
+ */
+export const STORAGE_PREFIX = '@Tiffix:';
+
+/** Keys whose values are secrets and go to the secure store where there is one. */
+const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
+
+export type StorageKey = 'token' | 'cafe_id' | 'push_token' | (string & {});
+export type StorableValue = string | number | boolean | null | undefined;
+
+const prefixed = (key: string) => `${STORAGE_PREFIX}${key}`;
+/** Secure-store keys allow only letters, digits, ".", "-" and "_". */
+const secureName = (key: string) => `Tiffix.${key.replace(/[^\w.-]/g, '_')}`;
+/** The secure store that keeps this key, or null when plain storage keeps it. */
+const secureStoreFor = (key: string) => (SECRET_KEYS.has(key) ? secureStore : null);
+
+function toText(value: StorableValue): string | null {
+  if (value === null || value === undefined) return null;
+  return String(value);
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  const secure = secureStoreFor(key);
+  if (secure) {
+    await secure.setItem(secureName(key), text);
+    // An older install may have left the value in plain storage.
+    await AsyncStorage.removeItem(prefixed(key));
+    return;
+  }
+  await AsyncStorage.setItem(prefixed(key), text);
+}
+
+async function readText(key: string): Promise<string | null> {
+  const secure = secureStoreFor(key);
+  if (!secure) return AsyncStorage.getItem(prefixed(key));
+  const secured = await secure.getItem(secureName(key));
+  if (secured !== null) return secured;
+  // Move a value that an older install kept in plain storage.
+  const legacy = await AsyncStorage.getItem(prefixed(key));
+  if (legacy !== null) {
+    await secure.setItem(secureName(key), legacy);
+    await AsyncStorage.removeItem(prefixed(key));
+  }
+  return legacy;
+}
+
+async function swallow<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await operation();
+  } catch {
+    return fallback;
+  }
+}
+
+export function storeData(key: StorageKey, value: StorableValue): Promise<void> {
+  const text = toText(value);
+  if (text === null) return Promise.resolve();
+  return swallow(() => writeText(key, text), undefined);
+}
+
+export function storeJsonData(key: StorageKey, value: unknown): Promise<void> {
+  return swallow(async () => {
+    const text = JSON.stringify(value);
+    if (text !== undefined) await writeText(key, text);
+  }, undefined);
+}
+
+export function getData(key: StorageKey): Promise<string | null> {
+  return swallow(() => readText(key), null);
+}
+
+export function getJsonData<T = unknown>(key: StorageKey): Promise<T | null> {
+  return swallow(async () => {
+    const text = await readText(key);
+    return text === null ? null : (JSON.parse(text) as T);
+  }, null);
+}
+
+export function deleteData(key: StorageKey): Promise<void> {
+  return swallow(async () => {
+    await secureStoreFor(key)?.deleteItem(secureName(key));
+    await AsyncStorage.removeItem(prefixed(key));
+  }, undefined);
+}
+
+export function clearAll(): Promise<void> {
+  return swallow(async () => {
+    await AsyncStorage.clear();
+    if (secureStore) {
+      for (const key of SECRET_KEYS) await secureStore.deleteItem(secureName(key));
+    }
+  }, undefined);
+}
