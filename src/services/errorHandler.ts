@@ -1,0 +1,50 @@
+import { logout } from '../store/customer';
+import { hideLoader, showAlert } from '../store/info';
+import { resetSubsidy } from '../store/subsidy';
+import { resetWallet } from '../store/wallet';
+import { appDispatch } from './appStore';
+import { describeFailure, GENERIC_ERROR_MESSAGE, NETWORK_ERROR } from './failure';
+import { log } from './log';
+import { NavigationService } from './NavigationService';
+import { deleteData } from './storage';
+
+/**
+ * The one place where a failed backend call becomes a message for the
+ * customer, and where an answer with status 401 ends the signed-in state.
+ * Never fails; callers do not wait for it.
+ */
+export async function errorHandler(error: unknown): Promise<void> {
+  try {
+    appDispatch(hideLoader());
+    const failure = describeFailure(error);
+    log.error('request failed', failure.status ?? 'no answer', failure.msg ?? failure.message);
+    if (failure.message === NETWORK_ERROR) return;
+    if (!failure.hasResponse) {
+      appDispatch(showAlert(GENERIC_ERROR_MESSAGE));
+      return;
+    }
+    appDispatch(showAlert(failure.msg ?? GENERIC_ERROR_MESSAGE));
+    if (failure.status === 401) await endSession();
+  } catch (handlingError) {
+    log.error('errorHandler failed', handlingError);
+  }
+}
+
+async function endSession(): Promise<void> {
+  await deleteData('token');
+  await deleteData('cafe_id');
+  appDispatch(logout());
+  resetWalletSubsidy();
+  // A navigate, not a replace: when "Login" is already on the stack the navigator returns to it.
+  NavigationService.navigation?.navigate('Login');
+}
+
+/** Clears the wallet and subsidy balances. */
+export function resetWalletSubsidy(): void {
+  try {
+    appDispatch(resetWallet());
+    appDispatch(resetSubsidy());
+  } catch (error) {
+    log.error('resetWalletSubsidy failed', error);
+  }
+}
