@@ -45,11 +45,17 @@ async function readText(key: string): Promise<string | null> {
   if (!secure) return AsyncStorage.getItem(prefixed(key));
   const secured = await secure.getItem(secureName(key));
   if (secured !== null) return secured;
-  // Move a value that an older install kept in plain storage.
+  // Move a value that an older install kept in plain storage. The move is
+  // best-effort: when it fails the value is still returned, and the next read
+  // tries again.
   const legacy = await AsyncStorage.getItem(prefixed(key));
   if (legacy !== null) {
-    await secure.setItem(secureName(key), legacy);
-    await AsyncStorage.removeItem(prefixed(key));
+    try {
+      await secure.setItem(secureName(key), legacy);
+      await AsyncStorage.removeItem(prefixed(key));
+    } catch {
+      // Kept in plain storage until a later read or write succeeds.
+    }
   }
   return legacy;
 }
