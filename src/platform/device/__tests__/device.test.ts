@@ -1,0 +1,99 @@
+import type { DeviceInfo } from '../types';
+
+let mockGenerated = 0;
+jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockGenerated}` }));
+
+// State shared by every fresh load of the modules below, as the phone keeps it across restarts.
+const mockPhone = { vendorId: null as string | null, keychain: new Map<string, string>() };
+jest.mock('expo-application', () => ({
+  getIosIdForVendorAsync: async () => mockPhone.vendorId,
+  getAndroidId: () => 'android-id',
+}));
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockPhone.keychain.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockPhone.keychain.set(key, value),
+}));
+
+/** Loads a device module afresh, as a restart of the app does. */
+function load(path: string): DeviceInfo {
+  let loaded: DeviceInfo | undefined;
+  jest.isolateModules(() => {
+    loaded = (require(path) as { device: DeviceInfo }).device;
+  });
+  if (!loaded) throw new Error(`${path} did not load`);
+  return loaded;
+}
+
+describe('in a browser', () => {
+  const items = new Map<string, string>();
+  const localStorageDouble = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+
+  beforeAll(() => {
+    Object.defineProperty(window, 'localStorage', {
+      value: localStorageDouble,
+      configurable: true,
+    });
+  });
+  afterAll(() => {
+    Reflect.deleteProperty(window, 'localStorage');
+  });
+  beforeEach(() => items.clear());
+
+  it('reports the platform "web"', () => {
+    expect(load('../index.web').platformName).toBe('web');
+  });
+
+  it('keeps the same device id across a reload of the page', async () => {
+    const first = await load('../index.web').getDeviceId();
+    const afterReload = await load('../index.web').getDeviceId();
+    expect(first).toMatch(/^uuid-/);
+    expect(afterReload).toBe(first);
+  });
+
+  it('still gives one id for the whole page when storage is refused', async () => {
+    jest.spyOn(localStorageDouble, 'getItem').mockImplementation(() => {
+      throw new Error('SecurityError');
+    });
+    const device = load('../index.web');
+    const id = await device.getDeviceId();
+    expect(id).toMatch(/^uuid-/);
+    expect(await device.getDeviceId()).toBe(id);
+  });
+});
+
+describe('on a phone', () => {
+  beforeEach(() => mockPhone.keychain.clear());
+
+  it('uses the vendor id on iOS', async () => {
+    mockPhone.vendorId = 'vendor-1';
+    const device = load('../index');
+    expect(device.platformName).toBe('ios');
+    expect(await device.getDeviceId()).toBe('vendor-1');
+  });
+
+  it('keeps an id of its own across restarts when the vendor id is unavailable', async () => {
+    mockPhone.vendorId = null;
+    const first = await load('../index').getDeviceId();
+    const afterRestart = await load('../index').getDeviceId();
+    expect(first).toMatch(/^uuid-/);
+    expect(afterRestart).toBe(first);
+  });
+
+  it('uses the Android id on Android', async () => {
+    let device: DeviceInfo | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../../os', () => ({
+        OS: 'android',
+        isAndroid: true,
+        isIOS: false,
+        isWeb: false,
+      }));
+      device = (require('../index') as { device: DeviceInfo }).device;
+    });
+    expect(device?.platformName).toBe('android');
+    expect(await device?.getDeviceId()).toBe('android-id');
+  });
+});
