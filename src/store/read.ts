@@ -1,3 +1,5 @@
+import { readNumber } from '../services/format';
+
 /**
  * Readers for answer bodies whose shape is not guaranteed: a reducer never
  * throws on a body that lacks a list, carries text for a number, or is null.
@@ -21,9 +23,10 @@ export function field(body: unknown, key: string): unknown {
   return isRecord(body) ? body[key] : undefined;
 }
 
-/** A balance or amount as a number; absent, empty, zero and unreadable values give 0. */
+/**
+ * A balance or amount as a number: a finite number, or a text that reads
+ * wholly as one. Anything else (absent, empty, a flag, a list) gives 0.
+ */
 export function toAmount(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const read = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(read) ? read : 0;
+  return readNumber(value) ?? 0;
 }
