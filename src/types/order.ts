@@ -68,3 +68,15 @@ export interface Order {
   customer_id?: Id;
   [key: string]: unknown;
 }
+
+/** What a rating changes on a held order. */
+export interface OrderFeedbackPatch {
+  feedback_given: Flag;
+  rating: number;
+}
+
+/** What a cancellation changes on a held order. */
+export interface OrderCancellationPatch {
+  order_status: Id;
+  order_status_text: string;
+}
