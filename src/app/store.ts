@@ -1,5 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { errorHandler } from '../services/errorHandler';
+import type { ThunkExtra } from '../store/fetchSlice';
+
 import cafe from '../store/cafe';
 import cart from '../store/cart';
 import changeCafeteria from '../store/changeCafeteria';
@@ -40,7 +43,11 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // Payloads may carry dates and other values that are not plain JSON.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: { warnAfter: 200 } }),
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: { warnAfter: 200 },
+        thunk: { extraArgument: { reportFailure: errorHandler } satisfies ThunkExtra },
+      }),
   });
 }
 

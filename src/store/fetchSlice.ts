@@ -6,7 +6,6 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { ApiResponse } from '../services/api';
-import { errorHandler } from '../services/errorHandler';
 import { fetchErrorText } from '../services/failure';
 import type { RequestStatus } from '../types/common';
 
@@ -35,26 +34,37 @@ export const refreshReducers = {
   },
 };
 
+/**
+ * What the store hands to every asynchronous operation. The failure reporter
+ * comes in this way, rather than by import, because it dispatches the slices'
+ * own actions: importing it here would make the slices import themselves.
+ */
+export interface ThunkExtra {
+  reportFailure: (error: unknown) => void | Promise<void>;
+}
+
+type FetchThunkConfig = { rejectValue: string; extra: ThunkExtra };
+
 /** A fetch resolves with the answer's body, unread: each slice checks its shape itself. */
-export type FetchThunk<Arg> = AsyncThunk<unknown, Arg, { rejectValue: string }>;
+export type FetchThunk<Arg> = AsyncThunk<unknown, Arg, FetchThunkConfig>;
 
 /**
  * A fetch operation: one request through the request client; on failure the
- * failure is reported through `errorHandler` and the thunk rejects with the
- * slice's error text.
+ * failure is reported (through `errorHandler`, which the store provides) and
+ * the thunk rejects with the slice's error text.
  */
 export function createFetchThunk<Arg = void>(
   type: string,
   request: (arg: Arg) => Promise<ApiResponse>,
 ): FetchThunk<Arg> {
-  return createAsyncThunk<unknown, Arg, { rejectValue: string }>(
+  return createAsyncThunk<unknown, Arg, FetchThunkConfig>(
     type,
-    async (arg, { rejectWithValue }) => {
+    async (arg, { rejectWithValue, extra }) => {
       try {
         const response = await request(arg);
         return response.data;
       } catch (error) {
-        void errorHandler(error);
+        void extra.reportFailure(error);
         return rejectWithValue(fetchErrorText(error));
       }
     },
