@@ -198,10 +198,11 @@ describe('the token on a phone', () => {
 describe('the token in a browser', () => {
   it('is kept in AsyncStorage under the prefix', async () => {
     let web: typeof import('../storage') | undefined;
+    jest.doMock('../../platform/secureStore', () => ({ secureStore: null }));
     jest.isolateModules(() => {
-      jest.doMock('../../platform/secureStore', () => ({ secureStore: null }));
-      web = require('../storage');
+      web = jest.requireActual<typeof import('../storage')>('../storage');
     });
+    jest.dontMock('../../platform/secureStore');
     if (!web) throw new Error('storage module not loaded');
 
     await web.storeData('token', 'tok-web');

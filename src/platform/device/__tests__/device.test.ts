@@ -15,12 +15,14 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 /** Loads a device module afresh, as a restart of the app does. */
-function load(path: string): DeviceInfo {
+function load(which: 'native' | 'web'): DeviceInfo {
   let loaded: DeviceInfo | undefined;
   jest.isolateModules(() => {
-    loaded = (require(path) as { device: DeviceInfo }).device;
+    loaded = jest.requireActual<{ device: DeviceInfo }>(
+      which === 'web' ? '../index.web' : '../index',
+    ).device;
   });
-  if (!loaded) throw new Error(`${path} did not load`);
+  if (!loaded) throw new Error(`the ${which} device module did not load`);
   return loaded;
 }
 
@@ -43,12 +45,12 @@ describe('in a browser', () => {
   beforeEach(() => items.clear());
 
   it('reports the platform "web"', () => {
-    expect(load('../index.web').platformName).toBe('web');
+    expect(load('web').platformName).toBe('web');
   });
 
   it('keeps the same device id across a reload of the page', async () => {
-    const first = await load('../index.web').getDeviceId();
-    const afterReload = await load('../index.web').getDeviceId();
+    const first = await load('web').getDeviceId();
+    const afterReload = await load('web').getDeviceId();
     expect(first).toMatch(/^uuid-/);
     expect(afterReload).toBe(first);
   });
@@ -57,7 +59,7 @@ describe('in a browser', () => {
     jest.spyOn(localStorageDouble, 'getItem').mockImplementation(() => {
       throw new Error('SecurityError');
     });
-    const device = load('../index.web');
+    const device = load('web');
     const id = await device.getDeviceId();
     expect(id).toMatch(/^uuid-/);
     expect(await device.getDeviceId()).toBe(id);
@@ -69,31 +71,24 @@ describe('on a phone', () => {
 
   it('uses the vendor id on iOS', async () => {
     mockPhone.vendorId = 'vendor-1';
-    const device = load('../index');
+    const device = load('native');
     expect(device.platformName).toBe('ios');
     expect(await device.getDeviceId()).toBe('vendor-1');
   });
 
   it('keeps an id of its own across restarts when the vendor id is unavailable', async () => {
     mockPhone.vendorId = null;
-    const first = await load('../index').getDeviceId();
-    const afterRestart = await load('../index').getDeviceId();
+    const first = await load('native').getDeviceId();
+    const afterRestart = await load('native').getDeviceId();
     expect(first).toMatch(/^uuid-/);
     expect(afterRestart).toBe(first);
   });
 
   it('uses the Android id on Android', async () => {
-    let device: DeviceInfo | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('../../os', () => ({
-        OS: 'android',
-        isAndroid: true,
-        isIOS: false,
-        isWeb: false,
-      }));
-      device = (require('../index') as { device: DeviceInfo }).device;
-    });
-    expect(device?.platformName).toBe('android');
-    expect(await device?.getDeviceId()).toBe('android-id');
+    jest.doMock('../../os', () => ({ OS: 'android', isAndroid: true, isIOS: false, isWeb: false }));
+    const device = load('native');
+    jest.dontMock('../../os');
+    expect(device.platformName).toBe('android');
+    expect(await device.getDeviceId()).toBe('android-id');
   });
 });
