@@ -1,0 +1,79 @@
+import { balanceFixed, capitalizeFirstLetter, fixedDecimal, ValidatePrice } from '../format';
+
+describe('fixedDecimal', () => {
+  it.each<[unknown, unknown]>([
+    [0, 0],
+    [7, '7.00'],
+    [12.5, '12.50'],
+    [136.5, '136.50'],
+    [0.125, '0.13'],
+    [1.005, '1.00'],
+    [10.005, '10.01'],
+    [2.675, '2.67'],
+    [-12.5, '-12.50'],
+    [-0.125, '-0.13'],
+    [null, null],
+    [undefined, undefined],
+    ['12.5', '12.5'],
+    ['', ''],
+  ])('%p gives %p', (amount, shown) => {
+    expect(fixedDecimal(amount)).toBe(shown);
+  });
+});
+
+describe('balanceFixed', () => {
+  it.each<[unknown, unknown]>([
+    ['250.5', '250.50'],
+    [250.5, '250.50'],
+    ['12abc', '12.00'],
+    ['abc', 'NaN'],
+    ['0', '0.00'],
+    ['0.125', '0.13'],
+    [10.005, '10.01'],
+    [-3.456, '-3.46'],
+    [0, 0],
+    ['', ''],
+    [null, null],
+    [undefined, undefined],
+  ])('%p gives %p', (balance, shown) => {
+    expect(balanceFixed(balance)).toBe(shown);
+  });
+});
+
+describe('ValidatePrice', () => {
+  it.each<[string, unknown, unknown, number]>([
+    ['a number', 45.5, undefined, 45.5],
+    ['zero, which is a number', 0, 5, 0],
+    ['a numeric text', '33.33', undefined, 33.33],
+    ['the halfway value 0.125, up', 0.125, undefined, 0.13],
+    ['1.005, stored just below the half', 1.005, undefined, 1],
+    ['10.005, stored just above the half', 10.005, undefined, 10.01],
+    ['a negative halfway value, away from zero', -0.125, undefined, -0.13],
+    ['absent, without fallback', undefined, undefined, 0],
+    ['null, with a fallback', null, 5, 5],
+    ['NaN, with a fallback that is rounded too', NaN, 3.333, 3.33],
+    ['NaN, with a fallback of 0', NaN, 0, 0],
+    ['a text that is not a number', 'abc', 2, 2],
+    ['a partly numeric text', '12abc', undefined, 0],
+    ['the empty text', '', 4, 4],
+    ['an unreadable fallback', undefined, 'abc', 0],
+  ])('%s', (_, value, fallback, price) => {
+    const result = ValidatePrice(value, fallback);
+    expect(typeof result).toBe('number');
+    expect(result).toBe(price);
+  });
+});
+
+describe('capitalizeFirstLetter', () => {
+  it.each<[string | null | undefined, string | null | undefined]>([
+    ['rahul', 'Rahul'],
+    ['rAHUL kumar', 'RAHUL kumar'],
+    ['émile', 'Émile'],
+    ['1st floor', '1st floor'],
+    ['', ''],
+    [null, null],
+    [undefined, undefined],
+  ])('%p gives %p', (text, result) => {
+    expect(capitalizeFirstLetter(text)).toBe(result);
+  });
+});
