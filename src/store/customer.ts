@@ -31,8 +31,8 @@ export const initialCustomerState: CustomerState = {
   has_rating: 0,
 };
 
-/** The customer record lives at the API base itself. */
-export const fetchProfile = createFetchThunk<unknown>('customer/fetchProfile', () => doGet(''));
+/** The customer record lives at the API base itself; the fetch takes no argument. */
+export const fetchProfile = createFetchThunk<void>('customer/fetchProfile', () => doGet(''));
 
 export interface FeedbackChange {
   item: FeedbackParameter;
