@@ -1,0 +1,245 @@
+import type MockAdapter from 'axios-mock-adapter';
+
+import { fetchSubsidy } from '../../store/subsidy';
+import { fetchWallet } from '../../store/wallet';
+import { setCustomer } from '../../store/customer';
+import { showLoader } from '../../store/info';
+import { updateCart } from '../../store/cart';
+import type { MenuItem } from '../../types/restaurant';
+import { API, mockApi } from '../../test/http';
+import { setupStore } from '../../test/store';
+import { doGet } from '../api';
+import { errorHandler, resetWalletSubsidy } from '../errorHandler';
+import { log } from '../log';
+import { NavigationService, type NavigatorHandle } from '../NavigationService';
+import * as storage from '../storage';
+
+const GENERIC = 'Something went wrong.Please try again later';
+
+let http: MockAdapter;
+
+beforeEach(() => {
+  http = mockApi();
+  NavigationService.navigation = null;
+});
+afterEach(() => http.restore());
+
+/** The failure a request to "probe" ends with, after `answer` sets up the mocked backend. */
+async function failureOf(answer: (route: MockAdapter.RequestHandler) => void): Promise<unknown> {
+  answer(http.onGet(`${API}probe`));
+  return doGet('probe').then(
+    () => {
+      throw new Error('expected the request to fail');
+    },
+    (error: unknown) => error,
+  );
+}
+
+function navigator(): jest.Mocked<NavigatorHandle> {
+  return { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+}
+
+describe('errorHandler reports a failure', () => {
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    [
+      'a 500 with msg',
+      () => failureOf((r) => r.reply(500, { msg: 'Kitchen is closed' })),
+      'Kitchen is closed',
+    ],
+    ['a 500 without msg', () => failureOf((r) => r.reply(500, { code: 12 })), GENERIC],
+    ['a 500 with an empty msg', () => failureOf((r) => r.reply(500, { msg: '' })), GENERIC],
+    [
+      'a 500 with a msg that is not text',
+      () => failureOf((r) => r.reply(500, { msg: { a: 1 } })),
+      GENERIC,
+    ],
+    [
+      'a 502 with an HTML page',
+      () => failureOf((r) => r.reply(502, '<html>Bad gateway</html>')),
+      GENERIC,
+    ],
+    ['a 500 with no body', () => failureOf((r) => r.reply(500, null)), GENERIC],
+    ['"Network Error"', () => failureOf((r) => r.networkError()), null],
+    ['a time-out', () => failureOf((r) => r.timeout()), GENERIC],
+    ['a thrown error that is not an answer', async () => new TypeError('x is undefined'), GENERIC],
+    ['a thrown text', async () => 'oops', GENERIC],
+    ['nothing at all', async () => undefined, GENERIC],
+  ])('%s', async (_, makeFailure, alert) => {
+    const failure = await makeFailure();
+    const store = setupStore();
+    store.dispatch(showLoader());
+
+    await errorHandler(failure);
+
+    const { info, customer } = store.getState();
+    expect(info.loader).toBe(false);
+    expect(info.show_alert).toBe(alert !== null);
+    expect(info.alert_msg).toBe(alert);
+    expect(info.alert_title).toBe('Alert');
+    expect(customer.customer).toBeNull();
+  });
+
+  it('leaves the customer signed in on a 500', async () => {
+    await storage.storeData('token', 'tok-1');
+    const store = setupStore();
+    store.dispatch(setCustomer({ name: 'Asha' }));
+    NavigationService.navigation = navigator();
+
+    await errorHandler(await failureOf((r) => r.reply(500, { msg: 'Kitchen is closed' })));
+
+    expect(store.getState().customer.customer).toEqual({ name: 'Asha' });
+    expect(await storage.getData('token')).toBe('tok-1');
+    expect(NavigationService.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('never fails, even when reporting itself fails', async () => {
+    const store = setupStore();
+    jest.spyOn(store, 'dispatch').mockImplementation(() => {
+      throw new Error('store gone');
+    });
+    const error = jest.spyOn(log, 'error');
+    await expect(errorHandler(new Error('boom'))).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('errorHandler failed', expect.any(Error));
+  });
+});
+
+describe('errorHandler on status 401', () => {
+  const item = { item_id: 5, item_name: 'Idli', dis_item_price: 40, status: 1 } as MenuItem;
+
+  /** A signed-in session with a wallet, a subsidy and a cart line. */
+  async function signedIn() {
+    await storage.storeData('token', 'tok-1');
+    await storage.storeData('cafe_id', 12);
+    await storage.storeData('push_token', 'push-1');
+    const store = setupStore();
+    store.dispatch(setCustomer({ name: 'Asha', feedback_parameters: [{ has_rating: 1 }] }));
+    http.onGet(`${API}wallet`).replyOnce(200, { Balance: '250.5' });
+    await store.dispatch(fetchWallet());
+    http.onGet(`${API}subsidy`).replyOnce(200, { CardsResponse: [{ OutstandingBalance: 75 }] });
+    await store.dispatch(fetchSubsidy());
+    store.dispatch(updateCart({ item, type: 'inc' }));
+    expect(store.getState()).toMatchObject({
+      wallet: { wallet_balance: 250.5 },
+      subsidy: { subsidy_balance: 75 },
+      cart: { cart: [{ item_id: 5, item_qty: 1 }] },
+    });
+    return store;
+  }
+
+  it('ends the session step by step: token, cafe_id, logout, wallet and subsidy, then "Login"', async () => {
+    const store = await signedIn();
+    const cartBefore = store.getState().cart;
+    const timeline: string[] = [];
+
+    const realDelete = storage.deleteData;
+    jest.spyOn(storage, 'deleteData').mockImplementation(async (key) => {
+      timeline.push(`delete ${key}`);
+      // A slow store: the next step must wait for the removal to finish.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await realDelete(key);
+      timeline.push(`deleted ${key}`);
+    });
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type: string }) => {
+      timeline.push(action.type);
+      return dispatch(action as Parameters<typeof dispatch>[0]);
+    }) as typeof dispatch);
+    const navigation = navigator();
+    navigation.navigate.mockImplementation((route) => void timeline.push(`navigate ${route}`));
+    NavigationService.navigation = navigation;
+
+    await errorHandler(await failureOf((r) => r.reply(401, {})));
+
+    expect(timeline).toEqual([
+      'info/hideLoader',
+      'info/showAlert',
+      'delete token',
+      'deleted token',
+      'delete cafe_id',
+      'deleted cafe_id',
+      'customer/logout',
+      'wallet/resetWallet',
+      'subsidy/resetSubsidy',
+      'navigate Login',
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.replace).not.toHaveBeenCalled();
+
+    const state = store.getState();
+    expect(state.info).toMatchObject({ show_alert: true, alert_msg: GENERIC, loader: false });
+    expect(state.customer).toMatchObject({
+      customer: null,
+      feedback_parameters: [],
+      has_rating: 0,
+    });
+    expect(state.wallet).toMatchObject({ wallet: null, wallet_balance: 0 });
+    expect(state.subsidy).toMatchObject({ subsidy: null, subsidy_balance: 0 });
+    expect(state.cart).toBe(cartBefore);
+    expect(await storage.getData('token')).toBeNull();
+    expect(await storage.getData('cafe_id')).toBeNull();
+    expect(await storage.getData('push_token')).toBe('push-1');
+  });
+
+  it('shows the backend msg of a 401 above the login screen', async () => {
+    const store = await signedIn();
+    NavigationService.navigation = navigator();
+    await errorHandler(await failureOf((r) => r.reply(401, { msg: 'Session expired' })));
+    expect(store.getState().info.alert_msg).toBe('Session expired');
+    expect(NavigationService.navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('swallows and logs a failure inside the steps', async () => {
+    const store = await signedIn();
+    const navigation = navigator();
+    navigation.navigate.mockImplementation(() => {
+      throw new Error('navigator not ready');
+    });
+    NavigationService.navigation = navigation;
+    const error = jest.spyOn(log, 'error');
+
+    await expect(errorHandler(await failureOf((r) => r.reply(401, {})))).resolves.toBeUndefined();
+
+    expect(store.getState().customer.customer).toBeNull();
+    expect(error).toHaveBeenCalledWith('errorHandler failed', expect.any(Error));
+  });
+
+  it('still signs out when no navigator is held yet', async () => {
+    const store = await signedIn();
+    await expect(errorHandler(await failureOf((r) => r.reply(401, {})))).resolves.toBeUndefined();
+    expect(store.getState().customer.customer).toBeNull();
+    expect(await storage.getData('token')).toBeNull();
+  });
+});
+
+describe('resetWalletSubsidy', () => {
+  it('clears both balances and leaves the fetch status alone', async () => {
+    const store = setupStore();
+    http.onGet(`${API}wallet`).replyOnce(200, { Balance: 80 });
+    http.onGet(`${API}subsidy`).replyOnce(200, { CardsResponse: [{ OutstandingBalance: 75 }] });
+    await store.dispatch(fetchWallet());
+    await store.dispatch(fetchSubsidy());
+
+    resetWalletSubsidy();
+
+    expect(store.getState().wallet).toMatchObject({
+      wallet: null,
+      wallet_balance: 0,
+      status: 'succeeded',
+    });
+    expect(store.getState().subsidy).toMatchObject({
+      subsidy: null,
+      subsidy_balance: 0,
+      status: 'succeeded',
+    });
+  });
+
+  it('logs a failure instead of passing it on', () => {
+    const store = setupStore();
+    jest.spyOn(store, 'dispatch').mockImplementation(() => {
+      throw new Error('store gone');
+    });
+    const error = jest.spyOn(log, 'error');
+    expect(() => resetWalletSubsidy()).not.toThrow();
+    expect(error).toHaveBeenCalledWith('resetWalletSubsidy failed', expect.any(Error));
+  });
+});
