@@ -1,7 +1,13 @@
 import type { DeviceInfo } from '../types';
 
-let mockGenerated = 0;
-jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockGenerated}` }));
+const mockCrypto = { generated: 0, securePage: true };
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => {
+    // Browsers offer crypto.randomUUID on secure pages (https, localhost) only.
+    if (!mockCrypto.securePage) throw new TypeError('crypto.randomUUID is not a function');
+    return `uuid-${++mockCrypto.generated}`;
+  },
+}));
 
 // State shared by every fresh load of the modules below, as the phone keeps it across restarts.
 const mockPhone = { vendorId: null as string | null, keychain: new Map<string, string>() };
@@ -43,6 +49,7 @@ describe('in a browser', () => {
     Reflect.deleteProperty(window, 'localStorage');
   });
   beforeEach(() => items.clear());
+  afterEach(() => jest.restoreAllMocks());
 
   it('reports the platform "web"', () => {
     expect(load('web').platformName).toBe('web');
@@ -63,6 +70,20 @@ describe('in a browser', () => {
     const id = await device.getDeviceId();
     expect(id).toMatch(/^uuid-/);
     expect(await device.getDeviceId()).toBe(id);
+  });
+
+  it('makes a lasting UUID on a page served over plain http', async () => {
+    mockCrypto.securePage = false;
+    try {
+      const first = await load('web').getDeviceId();
+      const afterReload = await load('web').getDeviceId();
+      expect(first).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(afterReload).toBe(first);
+    } finally {
+      mockCrypto.securePage = true;
+    }
   });
 });
 
