@@ -39,18 +39,21 @@ function withQuery(url: string, params?: QueryParams): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
-const SECRET_PARAMS = /^(token|otp|password|confirmPassword|push_token)$/i;
+/** Query names that carry secrets: any name mentioning a token, a password or an OTP. */
+const SECRET_PARAM = /token|passw|otp/i;
 
 /** The request as the diagnostic log shows it: secrets in the path and query masked. */
 export function describeForLog(method: string, url: string): string {
-  const [pathPart, queryPart] = url.split('?', 2);
+  const queryStart = url.indexOf('?');
+  const pathPart = queryStart === -1 ? url : url.slice(0, queryStart);
   const maskedPath = pathPart.replace(/(otp\/validate\/)[^/?#]*(?:\/[^/?#]*)?/i, '$1***/***');
-  if (queryPart === undefined) return `${method.toUpperCase()} ${maskedPath}`;
-  const maskedQuery = queryPart
+  if (queryStart === -1) return `${method.toUpperCase()} ${maskedPath}`;
+  const maskedQuery = url
+    .slice(queryStart + 1)
     .split('&')
     .map((pair) => {
-      const name = decodeURIComponentSafe(pair.split('=', 1)[0]);
-      return SECRET_PARAMS.test(name) ? `${pair.split('=', 1)[0]}=***` : pair;
+      const name = pair.split('=', 1)[0];
+      return SECRET_PARAM.test(decodeURIComponentSafe(name)) ? `${name}=***` : pair;
     })
     .join('&');
   return `${method.toUpperCase()} ${maskedPath}?${maskedQuery}`;

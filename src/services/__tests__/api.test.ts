@@ -233,6 +233,17 @@ describe('diagnostic log', () => {
       ['tok-secret-42', '483920', 'Hunter2'],
     ],
     [
+      'query values whose names mention a token, a password or an OTP',
+      () =>
+        doGet('check', {
+          new_password: 'Hunter2!',
+          access_token: 'tok-secret-42',
+          otp_code: '483920',
+        }),
+      'new_password=***',
+      ['tok-secret-42', '483920', 'Hunter2'],
+    ],
+    [
       'secret values in a query text the path carries',
       () => doDelete('logout?push_token=push-secret&source=drawer'),
       `DELETE ${API}logout?`,
