@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios';
 
 import { API, mockApi } from '../../test/http';
-import { apiClient, doDelete, doGet, doPost, doPut } from '../api';
+import { doDelete, doGet, doPost, doPut } from '../api';
 import { REQUEST_TIME_OUT } from '../config';
 import { log } from '../log';
 import { deleteData, storeData } from '../storage';
@@ -182,18 +182,15 @@ describe('answers and failures', () => {
 
   it('gives up after 30000 ms without a response and with another message', async () => {
     let timeout: number | undefined;
-    http.onGet(`${API}wallet`).reply((config) => {
+    http.onGet(`${API}wallet`).replyOnce((config) => {
       timeout = config.timeout;
-      return new Promise(() => {});
+      return [200, {}];
     });
-    void doGet('wallet').catch(() => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(apiClient.defaults.timeout).toBe(REQUEST_TIME_OUT);
+    await doGet('wallet');
     expect(REQUEST_TIME_OUT).toBe(30000);
-    expect(timeout).toBe(30000);
+    expect(timeout).toBe(REQUEST_TIME_OUT);
 
-    http.reset();
-    http.onGet(`${API}wallet`).timeout();
+    http.onGet(`${API}wallet`).timeoutOnce();
     const failure = await failureOf(doGet('wallet'));
     expect(failure.response).toBeUndefined();
     expect(failure.message).not.toBe('Network Error');
