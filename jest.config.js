@@ -1,8 +1,28 @@
 /** Unit and component tests of the app; the demo backend has its own runner. */
+const preset = require('jest-expo/jest-preset');
+
+// Packages that ship ES modules under the "react-native" export condition and
+// so must go through Babel like the app's own code.
+const esmPackages = [
+  'immer',
+  '@reduxjs',
+  'redux',
+  'reselect',
+  'redux-thunk',
+  'react-redux',
+  'react-native-paper',
+  'react-native-vector-icons',
+];
+
+const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/'],
+  transformIgnorePatterns: [
+    nodeModules.replace('standard-navigation', `standard-navigation|${esmPackages.join('|')}`),
+    ...otherIgnores,
+  ],
   clearMocks: true,
 };
