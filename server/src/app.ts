@@ -1,0 +1,95 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppContext } from './context';
+import { isEmpty, openDatabase } from './db';
+import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import { systemClock, type Clock } from './lib/clock';
+import { maskUrl } from './lib/logging';
+import { authRoutes } from './routes/auth';
+import { cafeRoutes } from './routes/cafes';
+import { devRoutes } from './routes/dev';
+import { orderRoutes } from './routes/orders';
+import { paymentRoutes } from './routes/payments';
+import { staticRoutes } from './routes/static';
+import { walletRoutes } from './routes/wallet';
+import { seedDemo } from './seed';
+import { advanceDueOrders } from './services/orderLifecycle';
+import { PushHub } from './services/push';
+import type { Settings } from './settings';
+
+export interface BuildOptions {
+  /** The SQLite file; created and seeded when it holds no data yet. */
+  dbFile: string;
+  settings: Settings;
+  clock?: Clock;
+  /** Log requests (with secrets masked). Off unless asked for. */
+  logger?: boolean;
+}
+
+export interface Built {
+  app: FastifyInstance;
+  ctx: AppContext;
+}
+
+export const CUSTOMER_API = '/api/customer';
+export const DEV_API = '/api/dev';
+
+export async function buildApp(options: BuildOptions): Promise<Built> {
+  const { settings } = options;
+  const clock = options.clock ?? systemClock;
+  const db = openDatabase(options.dbFile);
+  const ctx: AppContext = { db, clock, settings, push: new PushHub(db, clock) };
+  if (isEmpty(db)) seedDemo(ctx);
+
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          level: settings.logLevel,
+          serializers: {
+            req: (req: { method: string; url: string }) => ({ method: req.method, url: maskUrl(req.url) }),
+          },
+        }
+      : false,
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    bodyLimit: 512 * 1024,
+  });
+
+  await registerCors(app, settings.corsOrigins);
+  registerJsonParser(app);
+  registerErrorHandlers(app);
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      cafeRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      paymentRoutes(api, ctx);
+      walletRoutes(api, ctx);
+    },
+    { prefix: CUSTOMER_API },
+  );
+  await app.register(async (files) => staticRoutes(files), { prefix: '/static' });
+  if (settings.devEndpoints) {
+    await app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_API });
+  }
+
+  if (settings.orderAdvanceSeconds > 0) {
+    const every = Math.min(5, settings.orderAdvanceSeconds) * 1000;
+    const timer = setInterval(() => {
+      try {
+        advanceDueOrders(ctx, settings.orderAdvanceSeconds);
+      } catch (err) {
+        app.log.error({ err }, 'advancing orders failed');
+      }
+    }, every);
+    timer.unref();
+    app.addHook('onClose', (_instance, done) => {
+      clearInterval(timer);
+      done();
+    });
+  }
+  app.addHook('onClose', (_instance, done) => {
+    db.close();
+    done();
+  });
+  return { app, ctx };
+}

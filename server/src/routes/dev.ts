@@ -1,0 +1,271 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerResponse } from 'node:http';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { one, run } from '../db';
+import { badRequest, notFound, unauthorized } from '../lib/errors';
+import { email, id, mobile, parseInput, requiredText, text } from '../lib/validate';
+import { findCustomerByMobile } from '../services/customers';
+import { advanceOrder } from '../services/orderLifecycle';
+import { orderRecord } from '../services/orderRecord';
+import { outboxFor } from '../services/outbox';
+import type { PushMessage, StoredPush } from '../services/push';
+import {
+  expectedDynamicHash,
+  findPayment,
+  payuSandboxView,
+  pluralSandboxView,
+  settleSandboxPayment,
+  verifyPluralSignature,
+} from '../services/sandbox';
+import { customerForToken, tokenOf } from '../services/sessions';
+import { safeEqual } from '../lib/crypto';
+import { demoGuide, resetDemo } from '../seed';
+
+const vendorParams = z.object({
+  vendor: z.enum(['payu', 'plural']),
+  txnid: requiredText(64),
+});
+
+const pushBody = z.object({
+  mobile,
+  order_id: z.union([z.string().max(20), z.number().int()]).optional(),
+  display_type: z.string().max(20).optional(),
+  alert_title: text(100).optional(),
+  title: text(100).default('Lunova'),
+  body: requiredText(500),
+});
+
+function customerByMobile(ctx: AppContext, mobileNo: string) {
+  const customer = findCustomerByMobile(ctx, mobileNo);
+  if (!customer) throw notFound('No customer has this mobile number');
+  return customer;
+}
+
+function sandboxPayment(ctx: AppContext, params: unknown) {
+  const { vendor, txnid } = parseInput(vendorParams, params);
+  const payment = findPayment(ctx, txnid);
+  if (!payment || payment.vendor !== vendor) throw notFound('Transaction not found');
+  return payment;
+}
+
+function pushStreamCustomer(ctx: AppContext, request: FastifyRequest): number {
+  const query = parseInput(z.object({ ticket: z.string().max(100).optional() }), request.query);
+  if (query.ticket) {
+    const customerId = ctx.push.redeemTicket(query.ticket);
+    if (customerId === null) throw unauthorized('This push ticket is not valid');
+    return customerId;
+  }
+  const customer = customerForToken(ctx, tokenOf(request));
+  if (!customer) throw unauthorized();
+  return customer.customer_id;
+}
+
+function writeEvent(raw: ServerResponse, push: StoredPush): void {
+  raw.write(`id: ${push.message_id}\ndata: ${JSON.stringify(push.message)}\n\n`);
+}
+
+/** Development endpoints: the OTP and mail outbox, the push channel, the gateway sandbox. */
+export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const streams = new Set<ServerResponse>();
+  app.addHook('preClose', (done) => {
+    for (const raw of streams) raw.end();
+    done();
+  });
+
+  app.get('/health', () => ({ ok: true }));
+
+  app.get('/demo', () => demoGuide(ctx));
+
+  app.post('/reset', () => {
+    resetDemo(ctx);
+    return { msg: 'The demo data has been reset' };
+  });
+
+  app.get('/outbox', (request) => {
+    const query = parseInput(
+      z.object({
+        mobile: mobile.optional(),
+        email: email.optional(),
+        limit: z.string().regex(/^\d{1,3}$/).transform(Number).default(20),
+      }),
+      request.query,
+    );
+    if (!query.mobile && !query.email) throw badRequest('Please give a mobile or an email');
+    const channel = query.mobile ? 'sms' : 'email';
+    const recipient = query.mobile ?? query.email ?? '';
+    return {
+      messages: outboxFor(ctx, channel, recipient, Math.min(query.limit, 100)).map((m) => ({
+        id: m.message_id,
+        channel: m.channel,
+        to: m.recipient,
+        purpose: m.purpose,
+        subject: m.subject,
+        text: m.body,
+        otp: m.otp,
+        created_at: new Date(m.created_at).toISOString(),
+      })),
+    };
+  });
+
+  app.post('/push/ticket', (request) => {
+    const customer = customerForToken(ctx, tokenOf(request));
+    if (!customer) throw unauthorized();
+    return ctx.push.issueTicket(customer.customer_id);
+  });
+
+  app.get('/push/stream', (request: FastifyRequest, reply: FastifyReply) => {
+    const customerId = pushStreamCustomer(ctx, request);
+    reply.hijack();
+    const raw = reply.raw;
+    const headers: Record<string, string | number | string[]> = {};
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) headers[name] = value;
+    }
+    raw.writeHead(200, {
+      ...headers,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+    });
+    raw.write(': connected\n\n');
+    streams.add(raw);
+    const unsubscribe = ctx.push.subscribe(customerId, (push) => writeEvent(raw, push));
+    const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), 15_000);
+    keepAlive.unref();
+    request.raw.on('close', () => {
+      clearInterval(keepAlive);
+      unsubscribe();
+      streams.delete(raw);
+    });
+  });
+
+  app.post('/push', (request) => {
+    const body = parseInput(pushBody, request.body);
+    const customer = customerByMobile(ctx, body.mobile);
+    const message: PushMessage = {
+      data: {
+        ...(body.order_id !== undefined ? { order_id: String(body.order_id) } : {}),
+        ...(body.display_type ? { display_type: body.display_type } : {}),
+        ...(body.alert_title ? { alert_title: body.alert_title } : {}),
+      },
+      notification: { title: body.title, body: body.body },
+    };
+    const stored = ctx.push.send(customer.customer_id, message);
+    return { msg: 'Push message sent', id: stored.message_id, delivered_to: ctx.push.listenerCount(customer.customer_id) };
+  });
+
+  app.get('/push', (request) => {
+    const query = parseInput(z.object({ mobile }), request.query);
+    const customer = customerByMobile(ctx, query.mobile);
+    return {
+      messages: ctx.push.recent(customer.customer_id, 50).map((p) => ({
+        id: p.message_id,
+        ...p.message,
+        created_at: new Date(p.created_at).toISOString(),
+      })),
+    };
+  });
+
+  app.post('/orders/:order_id/advance', (request) => {
+    const { order_id } = parseInput(z.object({ order_id: id }), request.params);
+    return orderRecord(ctx, advanceOrder(ctx, order_id));
+  });
+
+  app.post('/menu-items/:item_id', (request) => {
+    const { item_id } = parseInput(z.object({ item_id: id }), request.params);
+    const body = parseInput(
+      z.object({
+        status: z.union([z.literal(0), z.literal(1)]).optional(),
+        dis_item_price: z.number().finite().min(0).max(100000).optional(),
+      }),
+      request.body,
+    );
+    const item = one(ctx.db, 'SELECT item_id FROM menu_items WHERE item_id = ?', item_id);
+    if (!item) throw notFound('Menu item not found');
+    if (body.status !== undefined) {
+      run(ctx.db, 'UPDATE menu_items SET status = ? WHERE item_id = ?', body.status, item_id);
+    }
+    if (body.dis_item_price !== undefined) {
+      run(
+        ctx.db,
+        'UPDATE menu_items SET dis_item_price = ? WHERE item_id = ?',
+        Math.round(body.dis_item_price * 100),
+        item_id,
+      );
+    }
+    return { msg: 'Menu item updated' };
+  });
+
+  app.post('/restaurants/:restaurant_id', (request) => {
+    const { restaurant_id } = parseInput(z.object({ restaurant_id: id }), request.params);
+    const body = parseInput(z.object({ rest_status: z.union([z.literal(0), z.literal(1)]) }), request.body);
+    const changed = run(
+      ctx.db,
+      'UPDATE restaurants SET rest_status = ? WHERE restaurant_id = ?',
+      body.rest_status,
+      restaurant_id,
+    );
+    if (changed.changes === 0) throw notFound('Restaurant not found');
+    return { msg: 'Restaurant updated' };
+  });
+
+  app.post('/sessions/expire', (request) => {
+    const body = parseInput(z.object({ mobile }), request.body);
+    const customer = customerByMobile(ctx, body.mobile);
+    run(
+      ctx.db,
+      'UPDATE sessions SET expires_at = ? WHERE customer_id = ?',
+      ctx.clock.now(),
+      customer.customer_id,
+    );
+    return { msg: 'The sessions of this customer have expired' };
+  });
+
+  app.get('/sandbox/:vendor/:txnid', (request) => {
+    const payment = sandboxPayment(ctx, request.params);
+    return payment.vendor === 'payu' ? payuSandboxView(ctx, payment) : pluralSandboxView(ctx, payment);
+  });
+
+  app.post('/sandbox/:vendor/:txnid', (request) => {
+    const payment = sandboxPayment(ctx, request.params);
+    const body = parseInput(
+      z.object({
+        result: z.enum(['paid', 'failed', 'cancelled']),
+        webhook_delay_seconds: z.number().int().min(0).max(600).optional(),
+      }),
+      request.body,
+    );
+    const settled = settleSandboxPayment(
+      ctx,
+      payment,
+      body.result,
+      body.webhook_delay_seconds ?? ctx.settings.webhookDelaySeconds,
+    );
+    return settled.vendor === 'payu' ? payuSandboxView(ctx, settled) : pluralSandboxView(ctx, settled);
+  });
+
+  app.post('/sandbox/payu/:txnid/verify-hash', (request) => {
+    const payment = sandboxPayment(ctx, { ...(request.params as object), vendor: 'payu' });
+    const body = parseInput(
+      z.object({
+        hashName: requiredText(100),
+        hashString: requiredText(4000),
+        hash: requiredText(200),
+      }),
+      request.body,
+    );
+    const expected =
+      body.hashName === 'payment'
+        ? payuSandboxView(ctx, payment).payment_hash
+        : expectedDynamicHash(ctx.settings.payuSalt, body.hashName, body.hashString);
+    return { valid: safeEqual(expected, body.hash.toLowerCase()), expected };
+  });
+
+  app.post('/sandbox/plural/:txnid/verify-signature', (request) => {
+    const payment = sandboxPayment(ctx, { ...(request.params as object), vendor: 'plural' });
+    const body = parseInput(z.object({ diaSecret: requiredText(200) }), request.body);
+    return { valid: verifyPluralSignature(ctx, payment, body.diaSecret) };
+  });
+}

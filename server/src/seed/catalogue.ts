@@ -1,0 +1,466 @@
+/** The demo's cafeterias, food counters and menus. */
+
+export type ItemType = 'veg' | 'non veg' | 'non_veg' | 'egg';
+
+export interface ItemSeed {
+  name: string;
+  price: number;
+  offer?: number;
+  type: ItemType;
+  description?: string;
+  outOfStock?: boolean;
+  maxQty?: number;
+}
+
+export interface CategorySeed {
+  name: string;
+  type: 'veg' | 'non_veg' | 'all';
+  items: ItemSeed[];
+}
+
+export interface RestaurantSeed {
+  id: number;
+  cafeId: number;
+  name: string;
+  vendor: string;
+  gstin: string;
+  open?: boolean;
+  accessCode?: string;
+  preOrderDays?: number;
+  containerCharges?: number;
+  cgst?: number;
+  sgst?: number;
+  igst?: number;
+  maxCartItems?: number;
+  showPrices?: boolean;
+  free?: boolean;
+  pgId?: number;
+  takeaway?: boolean;
+  menu: CategorySeed[] | 'mega';
+}
+
+type Extra = Partial<Omit<ItemSeed, 'name' | 'price' | 'type'>>;
+const veg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({ name, price, type: 'veg', ...extra });
+const nonVeg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({ name, price, type: 'non veg', ...extra });
+const egg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({ name, price, type: 'egg', ...extra });
+
+export const CITIES = [
+  { id: 1, name: 'Bengaluru' },
+  { id: 2, name: 'Pune' },
+  { id: 3, name: 'Hyderabad' },
+];
+
+export const GATEWAY_ACCOUNTS = [
+  { id: 1, name: 'Lunova cafeteria account' },
+  { id: 2, name: 'Brew & Bite merchant account' },
+];
+
+export const CAFES = [
+  {
+    id: 1,
+    cityId: 1,
+    name: 'Orion Tech Park',
+    cafeName: 'Central Food Court',
+    location: 'Whitefield, Bengaluru',
+    qr: 'ORION-CFC-001',
+    pgId: 1,
+    ads: ['monsoon-specials', 'thali-thursday', 'wallet-cashback'],
+  },
+  {
+    id: 2,
+    cityId: 1,
+    name: 'Orion Tech Park',
+    cafeName: 'Tower B Cafeteria',
+    location: 'Tower B, Whitefield, Bengaluru',
+    qr: 'ORION-TWB-002',
+    pgId: 1,
+    ads: ['tower-b-breakfast'],
+  },
+  {
+    id: 3,
+    cityId: 2,
+    name: 'Riverside Campus',
+    cafeName: 'Annapurna Cafeteria',
+    location: 'Hinjewadi Phase 2, Pune',
+    qr: 'RIVERSIDE-ANP-003',
+    pgId: 1,
+    ads: [],
+  },
+  {
+    id: 4,
+    cityId: 3,
+    name: 'Hitec Square',
+    cafeName: 'Spice Court',
+    location: 'Madhapur, Hyderabad',
+    qr: 'HITEC-SPC-004',
+    pgId: 1,
+    ads: [],
+    inactive: true,
+  },
+];
+
+const LONG =
+  'Slow-cooked in small batches every morning with fresh vegetables from the local market, ' +
+  'finished with a tempering of mustard seeds, curry leaves and a little ghee. Served with ' +
+  'two sides of the day.';
+
+export const RESTAURANTS: RestaurantSeed[] = [
+  {
+    id: 1,
+    cafeId: 1,
+    name: 'South Spice',
+    vendor: 'Sri Lakshmi Caterers',
+    gstin: '29AAFCS1234L1Z5',
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: [
+      {
+        name: 'Breakfast',
+        type: 'all',
+        items: [
+          veg('Idli Vada Combo', 60, { offer: 50, description: 'Two idlis, one medu vada, sambar and chutney.' }),
+          veg('Masala Dosa', 70, { description: LONG }),
+          veg('Ghee Roast Dosa', 90, { outOfStock: true }),
+          egg('Egg Dosa', 80),
+          veg('Pongal', 55),
+        ],
+      },
+      {
+        name: 'Meals',
+        type: 'all',
+        items: [
+          veg('South Indian Thali', 120, { offer: 110, description: 'Rice, sambar, rasam, two poriyals, curd and payasam.' }),
+          nonVeg('Chicken Chettinad Meal', 160),
+          nonVeg('Fish Curry Meal', 170, { outOfStock: true }),
+          egg('Egg Curry Meal', 130),
+        ],
+      },
+      {
+        name: 'Beverages',
+        type: 'veg',
+        items: [
+          veg('Filter Coffee', 25, { maxQty: 4 }),
+          veg('Masala Chai', 20, { maxQty: 4 }),
+          veg('Buttermilk', 30),
+        ],
+      },
+    ],
+  },
+  {
+    id: 2,
+    cafeId: 1,
+    name: 'Tandoor Junction',
+    vendor: 'Punjab Grill Foods',
+    gstin: '29AAGCP5678M1Z2',
+    accessCode: 'TJ42',
+    igst: 5,
+    menu: [
+      {
+        name: 'Tandoor',
+        type: 'all',
+        items: [
+          veg('Paneer Tikka', 180),
+          nonVeg('Chicken Tikka', 210, { offer: 199 }),
+          nonVeg('Tandoori Chicken Half', 240),
+        ],
+      },
+      {
+        name: 'Curries & Breads',
+        type: 'all',
+        items: [
+          veg('Dal Makhani', 140),
+          nonVeg('Butter Chicken', 220),
+          veg('Butter Naan', 40),
+          veg('Tandoori Roti', 25),
+        ],
+      },
+    ],
+  },
+  {
+    id: 3,
+    cafeId: 1,
+    name: 'Daily Tiffin Service',
+    vendor: 'Annapoorna Home Kitchens',
+    gstin: '29AAHCA2345N1Z8',
+    preOrderDays: 1,
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: [
+      {
+        name: "Tomorrow's Tiffin",
+        type: 'all',
+        items: [
+          veg('Veg Tiffin Box', 110, { description: 'Three chapatis, dal, seasonal sabzi, rice and salad.' }),
+          nonVeg('Chicken Tiffin Box', 150),
+          egg('Egg Bhurji Tiffin Box', 125),
+        ],
+      },
+    ],
+  },
+  {
+    id: 4,
+    cafeId: 1,
+    name: 'Weekly Meal Planner',
+    vendor: 'FitBowl Kitchens',
+    gstin: '29AAICF3456P1Z1',
+    preOrderDays: 3,
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: [
+      {
+        name: 'Salad Bowls',
+        type: 'veg',
+        items: [veg('Quinoa Power Bowl', 190), veg('Greek Salad Bowl', 170), veg('Sprouts Chaat Bowl', 120)],
+      },
+      {
+        name: 'Protein Bowls',
+        type: 'all',
+        items: [nonVeg('Grilled Chicken Bowl', 230), egg('Boiled Egg Protein Bowl', 160), veg('Tofu Teriyaki Bowl', 200)],
+      },
+    ],
+  },
+  {
+    id: 5,
+    cafeId: 1,
+    name: 'Wellness Free Meals',
+    vendor: 'Orion Employee Welfare',
+    gstin: '29AAJCO4567Q1Z4',
+    free: true,
+    showPrices: false,
+    maxCartItems: 2,
+    menu: [
+      {
+        name: 'Complimentary',
+        type: 'veg',
+        items: [
+          veg('Fruit Bowl', 60, { maxQty: 1 }),
+          veg('Sprouts Salad', 50, { maxQty: 1 }),
+          veg('Green Tea', 20, { maxQty: 2 }),
+        ],
+      },
+    ],
+  },
+  {
+    id: 6,
+    cafeId: 1,
+    name: 'Brew & Bite Cafe',
+    vendor: 'Brew & Bite Hospitality LLP',
+    gstin: '29AAKFB5678R1Z7',
+    pgId: 2,
+    cgst: 9,
+    sgst: 9,
+    menu: [
+      {
+        name: 'Coffee',
+        type: 'veg',
+        items: [veg('Cappuccino', 150), veg('Cafe Latte', 160), veg('Cold Brew', 190, { offer: 175 })],
+      },
+      {
+        name: 'Bakes & Sandwiches',
+        type: 'all',
+        items: [
+          veg('Blueberry Muffin', 120),
+          egg('Egg Mayo Sandwich', 170),
+          nonVeg('Chicken Club Sandwich', 220),
+          veg('Chocolate Croissant', 140, { outOfStock: true }),
+        ],
+      },
+    ],
+  },
+  {
+    id: 7,
+    cafeId: 1,
+    name: 'Chaat Corner',
+    vendor: 'Mumbai Chaatwala',
+    gstin: '29AALCM6789S1Z3',
+    takeaway: true,
+    containerCharges: 5,
+    cgst: 2.5,
+    sgst: 2.5,
+    maxCartItems: 3,
+    menu: [
+      {
+        name: 'Chaat',
+        type: 'veg',
+        items: [
+          veg('Pani Puri', 45.5, { maxQty: 2 }),
+          veg('Sev Puri', 50, { maxQty: 2 }),
+          veg('Dahi Papdi Chaat', 60, { maxQty: 2 }),
+          veg('Ragda Pattice', 65, { maxQty: 2 }),
+        ],
+      },
+      {
+        name: 'Rolls',
+        type: 'all',
+        items: [veg('Paneer Kathi Roll', 95, { maxQty: 2 }), nonVeg('Chicken Kathi Roll', 110, { maxQty: 2 }), egg('Egg Roll', 80, { maxQty: 2 })],
+      },
+    ],
+  },
+  {
+    id: 8,
+    cafeId: 1,
+    name: 'Night Owl Canteen',
+    vendor: 'Night Owl Foods',
+    gstin: '29AAMCN7890T1Z6',
+    open: false,
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: [{ name: 'Late Night', type: 'all', items: [veg('Maggi Masala', 50), nonVeg('Chicken Fried Rice', 140)] }],
+  },
+  {
+    id: 9,
+    cafeId: 1,
+    name: 'Mega Food Hall',
+    vendor: 'Orion Hospitality Services',
+    gstin: '29AANCO8901U1Z9',
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: 'mega',
+  },
+  {
+    id: 10,
+    cafeId: 2,
+    name: 'Tower B Snacks',
+    vendor: 'Quick Bites Co.',
+    gstin: '29AAPCQ9012V1Z2',
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: [
+      {
+        name: 'Snacks',
+        type: 'all',
+        items: [veg('Samosa', 20), veg('Vada Pav', 25), egg('Egg Puff', 30), nonVeg('Chicken Puff', 40)],
+      },
+    ],
+  },
+  {
+    id: 11,
+    cafeId: 2,
+    name: 'Fresh Juice Bar',
+    vendor: 'Quick Bites Co.',
+    gstin: '29AAPCQ9012V1Z2',
+    open: false,
+    menu: [{ name: 'Juices', type: 'veg', items: [veg('Watermelon Juice', 60), veg('Mosambi Juice', 60)] }],
+  },
+  {
+    id: 12,
+    cafeId: 3,
+    name: 'Maharashtra Thali House',
+    vendor: 'Deshpande Caterers',
+    gstin: '27AAQCD0123W1Z5',
+    cgst: 9,
+    sgst: 9,
+    menu: [
+      {
+        name: 'Thalis',
+        type: 'all',
+        items: [veg('Puneri Veg Thali', 180), nonVeg('Kolhapuri Mutton Thali', 320), veg('Varan Bhaat', 90)],
+      },
+    ],
+  },
+  {
+    id: 13,
+    cafeId: 3,
+    name: 'Misal Point',
+    vendor: 'Bedekar Misal Pvt Ltd',
+    gstin: '27AARCB1234X1Z8',
+    cgst: 2.5,
+    sgst: 2.5,
+    menu: [
+      {
+        name: 'Misal & More',
+        type: 'veg',
+        items: [veg('Misal Pav', 80), veg('Sabudana Khichdi', 60), veg('Poha', 40), veg('Kokum Sharbat', 35)],
+      },
+    ],
+  },
+];
+
+const MEGA_CATEGORIES = [
+  'Soups', 'Salads', 'Starters', 'Chaat', 'Dosas', 'Idli & Vada', 'Uttapam', 'Parathas',
+  'North Indian Curries', 'South Indian Curries', 'Dal', 'Rice Bowls', 'Biryani', 'Pulao',
+  'Fried Rice', 'Noodles', 'Momos', 'Rolls', 'Burgers', 'Sandwiches', 'Wraps', 'Pizza', 'Pasta',
+  'Tandoor', 'Kebabs', 'Breads', 'Thalis', 'Combos', 'Healthy Bowls', 'Millets', 'Desserts',
+  'Ice Creams', 'Shakes', 'Juices', 'Lassi', 'Hot Beverages', 'Cold Beverages', 'Bakery',
+  'Snacks', 'Sides',
+];
+
+const STYLES = [
+  'Classic', 'Spicy', 'Andhra', 'Chettinad', 'Hyderabadi', 'Kerala', 'Punjabi', 'Bengali',
+  'Goan', 'Mughlai', 'Tandoori', 'Schezwan', 'Malabar', 'Kashmiri', 'Rajasthani', 'Gujarati',
+  'Udupi', 'Mangalorean', 'Awadhi', 'Street Style', 'Home Style', 'Chef Special', 'Smoky',
+  'Peri Peri', 'Herbed',
+];
+
+const BASES: Record<ItemType, string[]> = {
+  veg: ['Paneer', 'Mushroom', 'Aloo', 'Gobi', 'Corn', 'Veg', 'Chana', 'Rajma', 'Palak', 'Soya'],
+  'non veg': ['Chicken', 'Mutton', 'Fish', 'Prawn'],
+  non_veg: ['Keema'],
+  egg: ['Egg'],
+};
+
+const SWEET = new Set(['Desserts', 'Ice Creams', 'Shakes', 'Juices', 'Lassi', 'Hot Beverages', 'Cold Beverages', 'Bakery']);
+const VEG_ONLY = new Set([...SWEET, 'Salads', 'Chaat', 'Dosas', 'Idli & Vada', 'Uttapam', 'Dal', 'Millets']);
+const FLAVOURS = ['Mango', 'Chocolate', 'Strawberry', 'Vanilla', 'Rose', 'Kesar', 'Badam', 'Pista', 'Coconut', 'Jaggery'];
+
+const singular = (category: string) => category.split(' & ')[0]?.replace(/s$/, '') ?? category;
+
+/** 40 categories of 50 items: the long menu the list has to stay fast with. */
+export function megaMenu(): CategorySeed[] {
+  let seed = 7;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2147483648;
+    return seed >> 8;
+  };
+  return MEGA_CATEGORIES.map((category) => {
+    const vegOnly = VEG_ONLY.has(category);
+    const items: ItemSeed[] = [];
+    for (let i = 0; i < 50; i += 1) {
+      const n = next();
+      const type: ItemType = vegOnly
+        ? 'veg'
+        : ((['veg', 'veg', 'non veg', 'egg', 'non_veg'] as const)[n % 5] ?? 'veg');
+      const bases = SWEET.has(category) ? FLAVOURS : BASES[type];
+      const base = bases[n % bases.length] ?? 'Veg';
+      const style = STYLES[i % STYLES.length] ?? 'Classic';
+      const size = i >= STYLES.length ? 'Jumbo ' : '';
+      const price = 40 + (n % 37) * 5 + (i % 3 === 0 ? 0.5 : 0);
+      items.push({
+        name: `${size}${style} ${base} ${singular(category)}`,
+        price,
+        offer: i % 9 === 0 ? price - 10 : undefined,
+        type,
+        description:
+          i % 4 === 0 ? `${style} preparation with ${base.toLowerCase()}, made fresh to order.` : undefined,
+        outOfStock: i % 23 === 7,
+        maxQty: i % 17 === 3 ? 3 : undefined,
+      });
+    }
+    return { name: category, type: vegOnly ? 'veg' : 'all', items };
+  });
+}
+
+interface PaymentMethodSeed {
+  id: number;
+  name: string;
+  method: string;
+  vendor: string;
+  /** Webhook confirmation: countdown seconds and check spacing. */
+  webhook?: readonly [number, number];
+}
+
+export const PAYMENT_METHODS: PaymentMethodSeed[] = [
+  { id: 1, name: 'payu upi, cards & netbanking', method: 'online', vendor: 'payu', webhook: [15, 5] },
+  { id: 2, name: 'payu express checkout', method: 'online', vendor: 'payu' },
+  { id: 3, name: 'plural cards & upi', method: 'online', vendor: 'plural' },
+  { id: 4, name: 'paytm wallet', method: 'online', vendor: 'paytm' },
+  { id: 5, name: 'salary deduction', method: 'payroll', vendor: 'payroll' },
+  { id: 6, name: 'vantrel meal card', method: 'meal_card', vendor: 'vantrel' },
+];
+
+export const FEEDBACK_PARAMETERS = [
+  { question: 'How was the taste of the food?', rating: true, comment: false },
+  { question: 'How was the quantity and the packing?', rating: true, comment: false },
+  { question: 'How was the service at the counter?', rating: true, comment: true },
+  { question: 'Anything else you would like to tell us?', rating: false, comment: true },
+];
