@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { readNumber } from '../services/format';
 import type { CartInfo, CartLine } from '../types/cart';
+import type { Id } from '../types/common';
 import type { MenuItem, Restaurant } from '../types/restaurant';
 import { getCartInfo, initialCartInfo } from './cartTotals';
 import { asRecord, field } from './read';
@@ -32,6 +33,11 @@ export interface CartChange {
   type: 'inc' | 'dec';
 }
 
+/** Lines are found by `item_id`, so only a text or a finite number can be one. */
+function isLineKey(id: unknown): id is Id {
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
+}
+
 function recompute(state: CartState) {
   state.cartInfo = getCartInfo(state.cart, state.takeaway, state.restaurant);
 }
@@ -58,7 +64,7 @@ const cartSlice = createSlice({
     updateCart(state, action: PayloadAction<CartChange>) {
       const item = asRecord<MenuItem>(field(action.payload, 'item'));
       // Out-of-stock items, and items without a key to find their line by, are not taken.
-      if (!item || !item.status || item.item_id == null) return;
+      if (!item || !item.status || !isLineKey(item.item_id)) return;
       const index = state.cart.findIndex((line) => line.item_id === item.item_id);
       if (index === -1) {
         // A new line is a copy of the item as it is now; it keeps these prices.
