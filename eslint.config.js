@@ -53,6 +53,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // jest.mock factories must load their replacement with require().
+    files: ['jest.setup.ts', 'src/**/__tests__/**', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Node programs: the demo backend, the journeys and the project scripts.
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.js'],
     languageOptions: { globals: { ...globals.node } },
