@@ -14,14 +14,25 @@ function label(path: readonly PropertyKey[]): string {
   return path.length > 0 ? path.map(String).join('.') : 'The request body';
 }
 
+function valueAt(value: unknown, path: readonly PropertyKey[]): unknown {
+  let current = value;
+  for (const key of path) {
+    if (current === null || typeof current !== 'object') return undefined;
+    current = (current as Record<PropertyKey, unknown>)[key];
+  }
+  return current;
+}
+
 /** One readable sentence for the first problem zod found. */
-function describe(issue: z.core.$ZodIssue): string {
+function describe(issue: z.core.$ZodIssue, input: unknown): string {
   const name = label(issue.path);
   switch (issue.code) {
-    case 'invalid_type':
-      return issue.input === undefined || issue.input === null
+    case 'invalid_type': {
+      const given = valueAt(input, issue.path);
+      return given === undefined || given === null
         ? `${name} is required`
         : `${name} must be ${KIND[issue.expected] ?? issue.expected}`;
+    }
     case 'too_big':
       return issue.origin === 'string'
         ? `${name} must be at most ${issue.maximum} characters`
@@ -48,7 +59,7 @@ export function parseInput<S extends z.ZodType>(schema: S, value: unknown): z.ou
   const result = schema.safeParse(value ?? {});
   if (result.success) return result.data;
   const first = result.error.issues[0];
-  throw badRequest(first ? describe(first) : 'The request is not valid');
+  throw badRequest(first ? describe(first, value) : 'The request is not valid');
 }
 
 /** Text limited in length, the first guard against huge or hostile input. */

@@ -191,7 +191,7 @@ function seedCustomer(ctx: AppContext, seed: CustomerSeed, passwordHash: string)
       type: ENTRY_TYPES.subsidyLoad,
       amount: toPaise(amount),
       notes: 'Monthly meal subsidy',
-      at: monthAgo + i * DAY,
+      at: monthAgo + i * 20 * DAY,
     }),
   );
   seed.walletLoads.forEach((amount, i) =>

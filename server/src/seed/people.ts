@@ -38,8 +38,8 @@ export const CUSTOMERS: CustomerSeed[] = [
     orderMethods: [1, 3, 5, 6],
     walletMethods: [2, 3],
     defaultPm: 1,
-    walletLoads: [2000, 1500],
-    subsidyLoads: [3000],
+    walletLoads: [1500, 500],
+    subsidyLoads: [3000, 2200],
   },
   {
     mobile: '9000000002',
