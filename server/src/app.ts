@@ -45,11 +45,18 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
       ? {
           level: settings.logLevel,
           serializers: {
-            req: (req: { method: string; url: string }) => ({ method: req.method, url: maskUrl(req.url) }),
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              url: maskUrl(req.url),
+            }),
           },
         }
       : false,
-    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      ignoreDuplicateSlashes: true,
+      maxParamLength: 1000,
+    },
     bodyLimit: 512 * 1024,
   });
 

@@ -64,6 +64,8 @@ export function registerErrorHandlers(app: FastifyInstance): void {
     return reply.status(status).send({ msg });
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ msg: `No such endpoint: ${request.method} ${maskUrl(request.url.split('?')[0] ?? '')}` });
+    reply.status(404).send({
+      msg: `No such endpoint: ${request.method} ${maskUrl(request.url.split('?')[0] ?? '')}`,
+    });
   });
 }

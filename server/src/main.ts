@@ -20,5 +20,6 @@ process.on('SIGTERM', shutdown);
 await app.listen({ port: settings.port, host: settings.host });
 const base = `http://${settings.host === '127.0.0.1' ? 'localhost' : settings.host}:${settings.port}`;
 console.log(`Lunova demo API: ${base}${CUSTOMER_API}/`);
-if (settings.devEndpoints) console.log(`Development endpoints: ${base}${DEV_API}/ (demo logins: ${base}${DEV_API}/demo)`);
+if (settings.devEndpoints)
+  console.log(`Development endpoints: ${base}${DEV_API}/ (demo logins: ${base}${DEV_API}/demo)`);
 console.log(`Demo login: mobile 9000000001, password from DEMO_PASSWORD (default "demo1234")`);

@@ -50,7 +50,10 @@ function flag(env: Env, name: string, fallback: boolean): boolean {
  * Gateway secrets come from the environment; when one is missing, a random development value is
  * generated once, kept in the data folder and reported through `onGenerated`.
  */
-function gatewaySecrets(env: Env, dataDir: string): { secrets: GatewaySecrets; file: string | null } {
+function gatewaySecrets(
+  env: Env,
+  dataDir: string,
+): { secrets: GatewaySecrets; file: string | null } {
   const file = join(dataDir, 'gateway-secrets.json');
   let stored: Partial<GatewaySecrets> = {};
   if (existsSync(file)) stored = JSON.parse(readFileSync(file, 'utf8')) as Partial<GatewaySecrets>;

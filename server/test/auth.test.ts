@@ -103,7 +103,9 @@ describe('the customer record', () => {
       location_name: expect.any(String),
       city: 1,
       had_locations: 1,
-      footer_links: expect.arrayContaining([{ name: expect.any(String), link: expect.any(String) }]),
+      footer_links: expect.arrayContaining([
+        { name: expect.any(String), link: expect.any(String) },
+      ]),
       delete_account: 0,
       currency_code: '₹',
       cart_msg: expect.any(String),
@@ -132,7 +134,10 @@ describe('the customer record', () => {
       webhook_retry_factor: 5,
     });
     expect(body.wallet_payment_methods).toHaveLength(2);
-    expect(body.order_status).toContainEqual({ order_status_id: 'process', status_name: 'In Process' });
+    expect(body.order_status).toContainEqual({
+      order_status_id: 'process',
+      status_name: 'In Process',
+    });
     expect(body.refund_options).toContainEqual({ name: expect.any(String), value: 'wallet' });
     expect(body.feedback_parameters).toContainEqual(
       expect.objectContaining({ feedback_parameter_id: expect.any(Number), has_rating: true }),
@@ -180,7 +185,12 @@ describe('sign-up', () => {
 
   it('resolves a QR code to its cafeteria and refuses an unknown one', async () => {
     const ok = await s.call('GET', api('check-qrcode/ORION-CFC-001'));
-    expect(ok.body).toMatchObject({ cafe_id: 1, name: 'Orion Tech Park', cafe_name: expect.any(String), pg_id: 1 });
+    expect(ok.body).toMatchObject({
+      cafe_id: 1,
+      name: 'Orion Tech Park',
+      cafe_name: expect.any(String),
+      pg_id: 1,
+    });
     const unknown = await s.call('GET', api(`check-qrcode/${encodeURIComponent("x' OR '1'='1")}`));
     expect(unknown.status).toBe(404);
     expect(unknown.body.msg).toMatch(/Invalid QR code/);
@@ -223,15 +233,23 @@ describe('sign-up', () => {
     expect(wrong.body.msg).toMatch(/Invalid OTP/);
     const right = await s.call('POST', api('register'), { body: { ...form, otp } });
     expect(right.status).toBe(200);
-    expect(right.body).toMatchObject({ token: expect.any(String), cafe_id: 1, msg: expect.any(String) });
+    expect(right.body).toMatchObject({
+      token: expect.any(String),
+      cafe_id: 1,
+      msg: expect.any(String),
+    });
     const again = await s.call('POST', api('register'), { body: { ...form, otp } });
     expect(again.status).toBe(409);
-    expect((await s.call('GET', api(''), { token: right.body.token as string })).body.mobile).toBe(newMobile);
+    expect((await s.call('GET', api(''), { token: right.body.token as string })).body.mobile).toBe(
+      newMobile,
+    );
     expect(await s.login(newMobile, 'secret-1')).toEqual(expect.any(String));
   });
 
   it('refuses an OTP for a mobile number that is taken', async () => {
-    const answer = await s.call('POST', api(`otp/send/${MOBILE.asha}`), { body: { type: 'register' } });
+    const answer = await s.call('POST', api(`otp/send/${MOBILE.asha}`), {
+      body: { type: 'register' },
+    });
     expect(answer.status).toBe(409);
     expect(answer.body.msg).toMatch(/already registered/);
   });
@@ -245,7 +263,10 @@ describe('forgotten and changed passwords', () => {
     });
     const otp1 = await lastOtp(MOBILE.karan);
     s.clock.advance(301_000);
-    const late = await s.call('GET', api(`otp/validate/${first.body.token}/${otp1}?mobile=${MOBILE.karan}`));
+    const late = await s.call(
+      'GET',
+      api(`otp/validate/${first.body.token}/${otp1}?mobile=${MOBILE.karan}`),
+    );
     expect(late.status).toBe(400);
     expect(late.body.msg).toBe('OTP has expired. Please resend OTP');
 
@@ -253,14 +274,20 @@ describe('forgotten and changed passwords', () => {
       body: { mobile: MOBILE.karan },
     });
     const otp2 = await lastOtp(MOBILE.karan);
-    const valid = await s.call('GET', api(`otp/validate/${second.body.token}/${otp2}?mobile=${MOBILE.karan}`));
+    const valid = await s.call(
+      'GET',
+      api(`otp/validate/${second.body.token}/${otp2}?mobile=${MOBILE.karan}`),
+    );
     expect(valid.status).toBe(200);
     const reset = await s.call('PUT', api('reset-password'), {
       body: { token: second.body.token, mobile: MOBILE.karan, otp: otp2, password: 'new-pass-1' },
     });
     expect(reset.status).toBe(200);
     expect(await s.login(MOBILE.karan, 'new-pass-1')).toEqual(expect.any(String));
-    expect((await s.call('POST', api('login'), { body: { mobile: MOBILE.karan, password: PASSWORD } })).status).toBe(400);
+    expect(
+      (await s.call('POST', api('login'), { body: { mobile: MOBILE.karan, password: PASSWORD } }))
+        .status,
+    ).toBe(400);
     expect((await s.call('GET', api(''), { token: old })).status).toBe(401);
   });
 
@@ -273,7 +300,10 @@ describe('forgotten and changed passwords', () => {
     for (let i = 0; i < 5; i += 1) {
       await s.call('GET', api(`otp/validate/${sent.body.token}/${wrong}?mobile=${MOBILE.sneha}`));
     }
-    const right = await s.call('GET', api(`otp/validate/${sent.body.token}/${otp}?mobile=${MOBILE.sneha}`));
+    const right = await s.call(
+      'GET',
+      api(`otp/validate/${sent.body.token}/${otp}?mobile=${MOBILE.sneha}`),
+    );
     expect(right.status).toBe(400);
     expect(right.body.msg).toMatch(/Too many wrong attempts/);
   });
@@ -318,7 +348,9 @@ describe('account deletion', () => {
     const token = await s.login(MOBILE.arjun);
     expect((await s.call('DELETE', api('account'), { token })).status).toBe(200);
     expect((await s.call('GET', api(''), { token })).status).toBe(401);
-    const login = await s.call('POST', api('login'), { body: { mobile: MOBILE.arjun, password: PASSWORD } });
+    const login = await s.call('POST', api('login'), {
+      body: { mobile: MOBILE.arjun, password: PASSWORD },
+    });
     expect(login.status).toBe(400);
   });
 });

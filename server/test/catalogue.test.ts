@@ -15,7 +15,11 @@ type Restaurants = { ads: { ad_image: string }[]; restaurants: Record<string, un
 
 describe('the cafeteria home', () => {
   it('lists the restaurants of every kind with their fields', async () => {
-    const answer = await s.call<Restaurants>('GET', api('restaurants?cafe_id=1&in_stock=true&ignore_menu=true'), { token });
+    const answer = await s.call<Restaurants>(
+      'GET',
+      api('restaurants?cafe_id=1&in_stock=true&ignore_menu=true'),
+      { token },
+    );
     expect(answer.status).toBe(200);
     expect(answer.body.ads).toHaveLength(3);
     const list = answer.body.restaurants;
@@ -23,7 +27,9 @@ describe('the cafeteria home', () => {
       expect(r).toMatchObject({
         restaurant_id: expect.any(Number),
         restaurant_name: expect.any(String),
-        image: expect.stringMatching(/^http:\/\/localhost:4000\/static\/images\/restaurant\/.+\.png$/),
+        image: expect.stringMatching(
+          /^http:\/\/localhost:4000\/static\/images\/restaurant\/.+\.png$/,
+        ),
         rest_status: expect.any(Number),
         pending_orders: expect.any(Number),
         show_pre_order_calender: expect.any(Number),
@@ -41,11 +47,21 @@ describe('the cafeteria home', () => {
     const find = (name: string) => list.find((r) => r.restaurant_name === name);
     expect(find('Night Owl Canteen')?.rest_status).toBe(0);
     expect(find('Tandoor Junction')?.access_code).toBe('TJ42');
-    expect(find('Daily Tiffin Service')).toMatchObject({ show_pre_order_calender: 1, pre_order_booking_days: 1 });
-    expect(find('Weekly Meal Planner')).toMatchObject({ show_pre_order_calender: 1, pre_order_booking_days: 3 });
+    expect(find('Daily Tiffin Service')).toMatchObject({
+      show_pre_order_calender: 1,
+      pre_order_booking_days: 1,
+    });
+    expect(find('Weekly Meal Planner')).toMatchObject({
+      show_pre_order_calender: 1,
+      pre_order_booking_days: 3,
+    });
     expect(find('Wellness Free Meals')).toMatchObject({ is_free_order: 1, show_item_price: 0 });
     expect(find('Brew & Bite Cafe')?.rest_pg_id).toBe(2);
-    expect(find('Chaat Corner')).toMatchObject({ delivery_type: 'takeaway', container_charges: 5, max_cart_items: 3 });
+    expect(find('Chaat Corner')).toMatchObject({
+      delivery_type: 'takeaway',
+      container_charges: 5,
+      max_cart_items: 3,
+    });
     expect(find('South Spice')?.pending_orders).toBe(1);
   });
 
@@ -95,7 +111,11 @@ describe('a menu', () => {
       [4, addDays(today, 4)],
       [4, today],
     ] as const) {
-      const answer = await s.call('GET', api(`restaurant?restaurant_id=${restaurant}&pre_order_selected_date=${day}`), { token });
+      const answer = await s.call(
+        'GET',
+        api(`restaurant?restaurant_id=${restaurant}&pre_order_selected_date=${day}`),
+        { token },
+      );
       expect(answer.status).toBe(400);
       expect(answer.body.msg).toMatch(/Pre-orders are not taken/);
     }
@@ -109,11 +129,9 @@ describe('a menu', () => {
 
 describe('changing the cafeteria', () => {
   it('lists cities with their active cafeterias, also a city without any', async () => {
-    const answer = await s.call<{ id: number; name: string; cafes: { cafe_id: number; name: string }[] }[]>(
-      'GET',
-      api('all-active-cafes-v2'),
-      { token },
-    );
+    const answer = await s.call<
+      { id: number; name: string; cafes: { cafe_id: number; name: string }[] }[]
+    >('GET', api('all-active-cafes-v2'), { token });
     expect(answer.body.map((c) => [c.name, c.cafes.length])).toEqual([
       ['Bengaluru', 2],
       ['Pune', 1],
@@ -123,7 +141,9 @@ describe('changing the cafeteria', () => {
 
   it('moves the customer and refuses an inactive cafeteria', async () => {
     const rahul = await s.login(MOBILE.rahul);
-    expect((await s.call('PUT', api('change-cafe'), { token: rahul, body: { cafe_id: 4 } })).status).toBe(404);
+    expect(
+      (await s.call('PUT', api('change-cafe'), { token: rahul, body: { cafe_id: 4 } })).status,
+    ).toBe(404);
     const moved = await s.call('PUT', api('change-cafe'), { token: rahul, body: { cafe_id: '3' } });
     expect(moved.status).toBe(200);
     const record = await s.call('GET', api(''), { token: rahul });

@@ -19,7 +19,11 @@ afterAll(() => s.close());
 
 const money = async (token: string) => {
   const wallet = await s.call('GET', api('wallet'), { token });
-  const subsidy = await s.call<{ CardsResponse: { OutstandingBalance: number }[] }>('GET', api('subsidy'), { token });
+  const subsidy = await s.call<{ CardsResponse: { OutstandingBalance: number }[] }>(
+    'GET',
+    api('subsidy'),
+    { token },
+  );
   const held = await s.call('GET', api('orders-total'), { token });
   return {
     wallet: wallet.body.Balance as number,
@@ -28,7 +32,8 @@ const money = async (token: string) => {
   };
 };
 
-const place = (token: string, body: unknown) => s.call<{ order_id: number; msg: string; code?: number }>('POST', api('orders'), { token, body });
+const place = (token: string, body: unknown) =>
+  s.call<{ order_id: number; msg: string; code?: number }>('POST', api('orders'), { token, body });
 const details = (token: string, id: number) => s.call<Order>('GET', api(`orders/${id}`), { token });
 const advance = (id: number) => s.call<Order>('POST', dev(`orders/${id}/advance`));
 
@@ -59,11 +64,18 @@ describe('an order paid from the balances', () => {
     const after = await money(asha);
     expect(after.subsidy).toBeCloseTo(before.subsidy - 73.5, 2);
     expect(after.wallet).toBe(before.wallet);
-    const card = await s.call<Record<string, unknown>[]>('GET', api('card-transactions'), { token: asha });
-    expect(card.body[0]).toMatchObject({ TransactionType: 'GIFT CARD REDEEM', TransactionAmount: 73.5 });
+    const card = await s.call<Record<string, unknown>[]>('GET', api('card-transactions'), {
+      token: asha,
+    });
+    expect(card.body[0]).toMatchObject({
+      TransactionType: 'GIFT CARD REDEEM',
+      TransactionAmount: 73.5,
+    });
     const delivered = (await details(asha, placed.body.order_id)).body;
     expect(delivered).toMatchObject({ completed: 1, do_cancel: 0, current_step_position: 3 });
-    expect((delivered.step_indicator as { created_at?: string }[]).every((step) => step.created_at)).toBe(true);
+    expect(
+      (delivered.step_indicator as { created_at?: string }[]).every((step) => step.created_at),
+    ).toBe(true);
   });
 
   it('never takes the wallet below zero', async () => {
@@ -95,22 +107,87 @@ describe('an order paid from the balances', () => {
 describe('refusals of a stale cart', () => {
   const tiffinDay = () => addDays(localDay(s.clock.now()), 1);
   const cases: [string, () => Promise<unknown>, number, RegExp][] = [
-    ['a changed price', async () => orderData(southSpice, [[{ ...item(southSpice, 'Idli Vada Combo'), dis_item_price: 45 }, 1]]), 1004, /price of Idli Vada Combo has changed/],
-    ['a total that differs', async () => ({ ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]), total: 60 }), 1004, /order total has changed/],
-    ['a changed tax', async () => ({ ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]), cgst_percentage: 5 }), 1002, /taxes/],
-    ['an out-of-stock item', async () => orderData(southSpice, [[item(southSpice, 'Ghee Roast Dosa'), 1]]), 1003, /out of stock/],
-    ['an item no longer on the menu', async () => orderData(southSpice, [[{ ...item(southSpice, 'Pongal'), item_id: 999999 }, 1]]), 1003, /no longer on the menu/],
-    ['more than the item limit', async () => orderData(southSpice, [[item(southSpice, 'Filter Coffee'), 5]]), 1003, /at most 4 of Filter Coffee/],
-    ['more lines than the counter takes', async () => {
-      const chaat = await menu(s, asha, 7);
-      return orderData(chaat, chaat.menu.slice(0, 4).map((m) => [m, 1]));
-    }, 1003, /maximum number of items/],
-    ['a closed counter', async () => ({ ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]), restaurant_id: 8 }), 1002, /closed/],
-    ['a counter of another cafeteria', async () => ({ ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]), restaurant_id: 12 }), 1002, /not available at your cafeteria/],
-    ['a pre-order without a day', async () => {
-      const tiffin = await menu(s, asha, 3, tiffinDay());
-      return orderData(tiffin, [[tiffin.menu[0] as never, 1]]);
-    }, 1002, /pre-order day/],
+    [
+      'a changed price',
+      async () =>
+        orderData(southSpice, [
+          [{ ...item(southSpice, 'Idli Vada Combo'), dis_item_price: 45 }, 1],
+        ]),
+      1004,
+      /price of Idli Vada Combo has changed/,
+    ],
+    [
+      'a total that differs',
+      async () => ({ ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]), total: 60 }),
+      1004,
+      /order total has changed/,
+    ],
+    [
+      'a changed tax',
+      async () => ({
+        ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]),
+        cgst_percentage: 5,
+      }),
+      1002,
+      /taxes/,
+    ],
+    [
+      'an out-of-stock item',
+      async () => orderData(southSpice, [[item(southSpice, 'Ghee Roast Dosa'), 1]]),
+      1003,
+      /out of stock/,
+    ],
+    [
+      'an item no longer on the menu',
+      async () => orderData(southSpice, [[{ ...item(southSpice, 'Pongal'), item_id: 999999 }, 1]]),
+      1003,
+      /no longer on the menu/,
+    ],
+    [
+      'more than the item limit',
+      async () => orderData(southSpice, [[item(southSpice, 'Filter Coffee'), 5]]),
+      1003,
+      /at most 4 of Filter Coffee/,
+    ],
+    [
+      'more lines than the counter takes',
+      async () => {
+        const chaat = await menu(s, asha, 7);
+        return orderData(
+          chaat,
+          chaat.menu.slice(0, 4).map((m) => [m, 1]),
+        );
+      },
+      1003,
+      /maximum number of items/,
+    ],
+    [
+      'a closed counter',
+      async () => ({
+        ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]),
+        restaurant_id: 8,
+      }),
+      1002,
+      /closed/,
+    ],
+    [
+      'a counter of another cafeteria',
+      async () => ({
+        ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]),
+        restaurant_id: 12,
+      }),
+      1002,
+      /not available at your cafeteria/,
+    ],
+    [
+      'a pre-order without a day',
+      async () => {
+        const tiffin = await menu(s, asha, 3, tiffinDay());
+        return orderData(tiffin, [[tiffin.menu[0] as never, 1]]);
+      },
+      1002,
+      /pre-order day/,
+    ],
   ];
 
   it.each(cases)('refuses %s with code %i and changes nothing', async (_name, build, code, msg) => {
@@ -127,11 +204,22 @@ describe('refusals of a stale cart', () => {
 describe('counters of every kind', () => {
   it('charges containers for a takeaway order', async () => {
     const chaat = await menu(s, asha, 7);
-    const body = orderData(chaat, [[item(chaat, 'Pani Puri'), 2], [item(chaat, 'Sev Puri'), 1]], { takeaway: true });
+    const body = orderData(
+      chaat,
+      [
+        [item(chaat, 'Pani Puri'), 2],
+        [item(chaat, 'Sev Puri'), 1],
+      ],
+      { takeaway: true },
+    );
     expect(body.container_charges).toBe(15);
     const placed = await place(asha, body);
     expect(placed.status).toBe(200);
-    expect((await details(asha, placed.body.order_id)).body).toMatchObject({ takeaway: 1, container_charges: 15, sub_total: 141 });
+    expect((await details(asha, placed.body.order_id)).body).toMatchObject({
+      takeaway: 1,
+      container_charges: 15,
+      sub_total: 141,
+    });
   });
 
   it('places a free order without touching the balances', async () => {
@@ -140,7 +228,11 @@ describe('counters of every kind', () => {
     const placed = await place(asha, orderData(free, [[item(free, 'Fruit Bowl'), 1]]));
     expect(placed.status).toBe(200);
     expect(await money(asha)).toEqual(before);
-    expect((await details(asha, placed.body.order_id)).body).toMatchObject({ show_item_price: 0, wallet_amount: 0, subsidy_amount: 0 });
+    expect((await details(asha, placed.body.order_id)).body).toMatchObject({
+      show_item_price: 0,
+      wallet_amount: 0,
+      subsidy_amount: 0,
+    });
   });
 
   it('takes no balances at a counter with its own gateway', async () => {
@@ -154,11 +246,18 @@ describe('counters of every kind', () => {
     expect(vantrel.body.msg).toMatch(/not accepted/);
     const counter = await place(asha, { ...body, pm_id: 5, payment_method: 'payroll' });
     expect(counter.status).toBe(200);
-    expect((await details(asha, counter.body.order_id)).body).toMatchObject({ payment_method_id: 5, payment_name: 'salary deduction', subsidy_amount: 0 });
+    expect((await details(asha, counter.body.order_id)).body).toMatchObject({
+      payment_method_id: 5,
+      payment_name: 'salary deduction',
+      subsidy_amount: 0,
+    });
   });
 
   it('refuses a payment method the customer does not have', async () => {
-    const answer = await place(asha, { ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]), pm_id: 4 });
+    const answer = await place(asha, {
+      ...orderData(southSpice, [[item(southSpice, 'Pongal'), 1]]),
+      pm_id: 4,
+    });
     expect(answer.status).toBe(400);
     expect(answer.body.msg).toBe('Invalid payment method');
   });
@@ -166,11 +265,19 @@ describe('counters of every kind', () => {
   it('keeps a pre-order waiting until its day', async () => {
     const day = addDays(localDay(s.clock.now()), 1);
     const tiffin = await menu(s, asha, 3, day);
-    const placed = await place(asha, orderData(tiffin, [[item(tiffin, 'Veg Tiffin Box'), 1]], { selected_date: day }));
+    const placed = await place(
+      asha,
+      orderData(tiffin, [[item(tiffin, 'Veg Tiffin Box'), 1]], { selected_date: day }),
+    );
     expect(placed.status).toBe(200);
     s.clock.advance(120_000);
     advanceDueOrders(s.ctx, 60);
-    expect((await details(asha, placed.body.order_id)).body).toMatchObject({ order_status: 'placed', pre_order: 1, delivery_date: day, os_info: expect.stringContaining(day) });
+    expect((await details(asha, placed.body.order_id)).body).toMatchObject({
+      order_status: 'placed',
+      pre_order: 1,
+      delivery_date: day,
+      os_info: expect.stringContaining(day),
+    });
   });
 });
 
@@ -182,26 +289,43 @@ describe('the status over time', () => {
     expect((await details(asha, placed.body.order_id)).body.order_status).toBe('process');
     s.clock.advance(61_000);
     advanceDueOrders(s.ctx, 60);
-    const pushes = await s.call<{ messages: { data: Record<string, string>; notification: { body: string } }[] }>('GET', dev(`push?mobile=${MOBILE.asha}`));
-    const mine = pushes.body.messages.filter((m) => m.data.order_id === String(placed.body.order_id));
+    const pushes = await s.call<{
+      messages: { data: Record<string, string>; notification: { body: string } }[];
+    }>('GET', dev(`push?mobile=${MOBILE.asha}`));
+    const mine = pushes.body.messages.filter(
+      (m) => m.data.order_id === String(placed.body.order_id),
+    );
     expect(mine.map((m) => m.data.display_type)).toEqual(['alert', 'notification', 'notification']);
-    expect(mine[0]).toMatchObject({ data: { alert_title: 'Order Ready' }, notification: { body: expect.stringContaining('ready') } });
+    expect(mine[0]).toMatchObject({
+      data: { alert_title: 'Order Ready' },
+      notification: { body: expect.stringContaining('ready') },
+    });
   });
 });
 
 describe('cancellation', () => {
   let order: number;
   beforeEach(async () => {
-    order = (await place(asha, orderData(southSpice, [[item(southSpice, 'Pongal'), 2]]))).body.order_id;
+    order = (await place(asha, orderData(southSpice, [[item(southSpice, 'Pongal'), 2]]))).body
+      .order_id;
   });
 
   it('cancels a placed order and releases what it held', async () => {
     const held = (await money(asha)).held;
-    const answer = await s.call('PUT', api(`orders/cancel/${order}`), { token: asha, body: { cancel_option: 'Plans changed' } });
+    const answer = await s.call('PUT', api(`orders/cancel/${order}`), {
+      token: asha,
+      body: { cancel_option: 'Plans changed' },
+    });
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ msg: expect.any(String), data: { order_status: 'cancelled', order_status_text: 'Cancelled' } });
+    expect(answer.body).toMatchObject({
+      msg: expect.any(String),
+      data: { order_status: 'cancelled', order_status_text: 'Cancelled' },
+    });
     expect((await money(asha)).held).toBeCloseTo(held - 115.5, 2);
-    const again = await s.call('PUT', api(`orders/cancel/${order}`), { token: asha, body: { cancel_option: 'Plans changed' } });
+    const again = await s.call('PUT', api(`orders/cancel/${order}`), {
+      token: asha,
+      body: { cancel_option: 'Plans changed' },
+    });
     expect(again.status).toBe(400);
     expect(again.body.msg).toBe('This order can no longer be cancelled');
   });
@@ -217,13 +341,19 @@ describe('cancellation', () => {
 
   it('refuses once the counter is preparing the order', async () => {
     await advance(order);
-    const answer = await s.call('PUT', api(`orders/cancel/${order}`), { token: asha, body: { cancel_option: 'Plans changed' } });
+    const answer = await s.call('PUT', api(`orders/cancel/${order}`), {
+      token: asha,
+      body: { cancel_option: 'Plans changed' },
+    });
     expect(answer.status).toBe(400);
   });
 
   it('is not open to another customer', async () => {
     const vikram = await s.login(MOBILE.vikram);
-    const answer = await s.call('PUT', api(`orders/cancel/${order}`), { token: vikram, body: { cancel_option: 'Plans changed' } });
+    const answer = await s.call('PUT', api(`orders/cancel/${order}`), {
+      token: vikram,
+      body: { cancel_option: 'Plans changed' },
+    });
     expect(answer.status).toBe(404);
     expect((await details(vikram, order)).status).toBe(404);
   });
@@ -231,55 +361,113 @@ describe('cancellation', () => {
 
 describe('feedback', () => {
   const answers = (ratings: number[]) => ({
-    feedback_parameters: [1, 2, 3, 4].map((id, i) => ({ feedback_parameter_id: id, rating: ratings[i], comment: id === 4 ? 'Nice' : '' })),
+    feedback_parameters: [1, 2, 3, 4].map((id, i) => ({
+      feedback_parameter_id: id,
+      rating: ratings[i],
+      comment: id === 4 ? 'Nice' : '',
+    })),
   });
 
   it('is taken once, for a delivered order, with every rating', async () => {
-    const id = (await place(asha, orderData(southSpice, [[item(southSpice, 'Buttermilk'), 1]]))).body.order_id;
-    const early = await s.call('POST', api('feedback'), { token: asha, body: { order_id: id, ...answers([5, 4, 3]) } });
+    const id = (await place(asha, orderData(southSpice, [[item(southSpice, 'Buttermilk'), 1]])))
+      .body.order_id;
+    const early = await s.call('POST', api('feedback'), {
+      token: asha,
+      body: { order_id: id, ...answers([5, 4, 3]) },
+    });
     expect(early.status).toBe(400);
     for (let i = 0; i < 3; i += 1) await advance(id);
-    const partial = await s.call('POST', api('feedback'), { token: asha, body: { order_id: id, ...answers([5, 0, 3]) } });
+    const partial = await s.call('POST', api('feedback'), {
+      token: asha,
+      body: { order_id: id, ...answers([5, 0, 3]) },
+    });
     expect(partial.body.msg).toBe('Please Provide Feedback');
-    const given = await s.call('POST', api('feedback'), { token: asha, body: { order_id: id, ...answers([5, 4, 4]) } });
+    const given = await s.call('POST', api('feedback'), {
+      token: asha,
+      body: { order_id: id, ...answers([5, 4, 4]) },
+    });
     expect(given.status).toBe(200);
     expect(given.body).toMatchObject({ msg: expect.any(String), rating: 4.3 });
-    const twice = await s.call('POST', api('feedback'), { token: asha, body: { order_id: id, ...answers([5, 4, 4]) } });
+    const twice = await s.call('POST', api('feedback'), {
+      token: asha,
+      body: { order_id: id, ...answers([5, 4, 4]) },
+    });
     expect(twice.status).toBe(409);
     const order = (await details(asha, id)).body;
     expect(order).toMatchObject({ feedback_given: 1, rating: 4.3 });
-    expect(order.feedback_details).toContainEqual(expect.objectContaining({ has_comment: true, comment: 'Nice' }));
+    expect(order.feedback_details).toContainEqual(
+      expect.objectContaining({ has_comment: true, comment: 'Nice' }),
+    );
   });
 });
 
 describe('the order history', () => {
   it('pages by 20 and filters by status, counter and day', async () => {
     const meera = await s.login(MOBILE.meera);
-    const all = await s.call<{ items: Order[] }>('GET', api('orders?page=1&sort=order_id&order=asc'), { token: asha });
+    const all = await s.call<{ items: Order[] }>(
+      'GET',
+      api('orders?page=1&sort=order_id&order=asc'),
+      { token: asha },
+    );
     expect(all.body.items).toHaveLength(20);
     const ids = all.body.items.map((o) => o.order_id);
     expect([...ids].sort((a, b) => a - b)).toEqual(ids);
-    const page2 = await s.call<{ items: Order[] }>('GET', api('orders?page=2&sort=order_id&order=asc'), { token: asha });
+    const page2 = await s.call<{ items: Order[] }>(
+      'GET',
+      api('orders?page=2&sort=order_id&order=asc'),
+      { token: asha },
+    );
     expect(page2.body.items.length).toBeGreaterThan(0);
     expect(page2.body.items[0]?.order_id).toBeGreaterThan(ids[19] as number);
-    const cancelled = await s.call<{ items: Order[] }>('GET', api('orders?page=1&order_status=cancelled'), { token: asha });
+    const cancelled = await s.call<{ items: Order[] }>(
+      'GET',
+      api('orders?page=1&order_status=cancelled'),
+      { token: asha },
+    );
     expect(cancelled.body.items.every((o) => o.order_status === 'cancelled')).toBe(true);
-    const atSpice = await s.call<{ items: Order[] }>('GET', api('orders?page=1&restaurant_id=7'), { token: asha });
+    const atSpice = await s.call<{ items: Order[] }>('GET', api('orders?page=1&restaurant_id=7'), {
+      token: asha,
+    });
     expect(atSpice.body.items.every((o) => o.restaurant_id === 7)).toBe(true);
-    const today = await s.call<{ items: Order[] }>('GET', api(`orders?page=1&order_date=${localDay(s.clock.now())}`), { token: meera });
+    const today = await s.call<{ items: Order[] }>(
+      'GET',
+      api(`orders?page=1&order_date=${localDay(s.clock.now())}`),
+      { token: meera },
+    );
     expect(today.body.items).toHaveLength(0);
     const latest = await s.call<Order>('GET', api('orders/latest-order'), { token: meera });
-    expect(latest.body).toMatchObject({ order_code: expect.any(String), items: expect.any(Array), step_indicator: expect.any(Array) });
+    expect(latest.body).toMatchObject({
+      order_code: expect.any(String),
+      items: expect.any(Array),
+      step_indicator: expect.any(Array),
+    });
   });
 
   it('mails the invoice of a delivered order to the outbox', async () => {
-    const list = await s.call<{ items: Order[] }>('GET', api('orders?page=1&order_status=delivered'), { token: asha });
+    const list = await s.call<{ items: Order[] }>(
+      'GET',
+      api('orders?page=1&order_status=delivered'),
+      { token: asha },
+    );
     const delivered = list.body.items[0] as Order;
-    const ok = await s.call('GET', api(`orders/sendInvPdf?order_id=${delivered.order_id}&customer_id=${delivered.customer_id}&email=${encodeURIComponent('me@example.com')}`), { token: asha });
+    const ok = await s.call(
+      'GET',
+      api(
+        `orders/sendInvPdf?order_id=${delivered.order_id}&customer_id=${delivered.customer_id}&email=${encodeURIComponent('me@example.com')}`,
+      ),
+      { token: asha },
+    );
     expect(ok.status).toBe(200);
-    const mail = await s.call<{ messages: { subject: string; text: string }[] }>('GET', dev('outbox?email=me@example.com'));
+    const mail = await s.call<{ messages: { subject: string; text: string }[] }>(
+      'GET',
+      dev('outbox?email=me@example.com'),
+    );
     expect(mail.body.messages[0]?.subject).toContain(String(delivered.order_code));
-    const bad = await s.call('GET', api(`orders/sendInvPdf?order_id=${delivered.order_id}&email=nope`), { token: asha });
+    const bad = await s.call(
+      'GET',
+      api(`orders/sendInvPdf?order_id=${delivered.order_id}&email=nope`),
+      { token: asha },
+    );
     expect(bad.status).toBe(400);
   });
 });

@@ -53,7 +53,11 @@ function tax(subTotal: number, rate: unknown): number {
 }
 
 /** The cart's totals, step by step in the same order as the app, so both sides agree to the paisa. */
-export function cartTotals(lines: readonly CartLine[], rates: CartRates, takeaway: boolean): CartTotals {
+export function cartTotals(
+  lines: readonly CartLine[],
+  rates: CartRates,
+  takeaway: boolean,
+): CartTotals {
   let raw = 0;
   let units = 0;
   for (const line of lines) {

@@ -47,8 +47,10 @@ function describe(issue: z.core.$ZodIssue, input: unknown): string {
         : issue.origin === 'array'
           ? `${name} must have at least ${issue.minimum} entries`
           : `${name} must be at least ${issue.minimum}`;
-    case 'invalid_union':
-      return `${name} is not valid`;
+    case 'invalid_union': {
+      const given = valueAt(input, issue.path);
+      return given === undefined || given === null ? `${name} is required` : `${name} is not valid`;
+    }
     default:
       return issue.message;
   }
@@ -76,9 +78,7 @@ export const id = z.union([
     .refine((n) => n > 0, 'must be an id'),
 ]);
 
-export const mobile = z
-  .string()
-  .regex(/^\d{10}$/, 'Please enter a valid 10 digit mobile number');
+export const mobile = z.string().regex(/^\d{10}$/, 'Please enter a valid 10 digit mobile number');
 
 /** Numbers that the app may send as numeric text (rates and charges). */
 export const numeric = z.union([
@@ -90,13 +90,16 @@ export const numeric = z.union([
     .transform(Number),
 ]);
 
-export const queryFlag = z.enum(['true', 'false', '1', '0']).transform((v) => v === 'true' || v === '1');
+export const queryFlag = z
+  .enum(['true', 'false', '1', '0'])
+  .transform((v) => v === 'true' || v === '1');
 
-export const day = z
-  .string()
-  .regex(/^\d{4}-\d{2}-\d{2}$/, 'Please send the date as YYYY-MM-DD');
+export const day = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'Please send the date as YYYY-MM-DD');
 
 export const email = z
   .string()
   .max(254)
-  .regex(/^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/, 'Please enter a valid email address');
+  .regex(
+    /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/,
+    'Please enter a valid email address',
+  );

@@ -122,7 +122,10 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (type === 'register') {
       const blocker = signUpBlocker(ctx, params.mobile, undefined);
       if (blocker) throw conflict(blocker);
-      return { msg: 'OTP sent to your mobile number', token: issueOtp(ctx, params.mobile, 'register', null) };
+      return {
+        msg: 'OTP sent to your mobile number',
+        token: issueOtp(ctx, params.mobile, 'register', null),
+      };
     }
     const customer = requireCustomer(ctx, request);
     if (customer.mobile !== params.mobile) throw forbidden('This is not your mobile number');
@@ -186,10 +189,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   app.put('/reset-password', (request) => {
-    const body = parseInput(
-      z.object({ token: otpToken, mobile, otp, password }),
-      request.body,
-    );
+    const body = parseInput(z.object({ token: otpToken, mobile, otp, password }), request.body);
     const checked = verifyOtp(ctx, { ...body, purpose: 'forgot-password' });
     ctx.db.transaction(() => {
       consumeOtp(ctx, checked);

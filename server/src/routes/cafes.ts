@@ -5,7 +5,13 @@ import { all, one, run } from '../db';
 import type { CustomerRow } from '../db/rows';
 import { badRequest, forbidden, notFound } from '../lib/errors';
 import { day, id, parseInput, queryFlag } from '../lib/validate';
-import { cafeAds, cafeRestaurants, findRestaurant, menuOf, restaurantRecord } from '../services/catalogue';
+import {
+  cafeAds,
+  cafeRestaurants,
+  findRestaurant,
+  menuOf,
+  restaurantRecord,
+} from '../services/catalogue';
 import { acceptsPreOrderDay } from '../services/preorder';
 import { requireCustomer } from '../services/sessions';
 
@@ -50,10 +56,17 @@ export function cafeRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw notFound('This food counter is not available at your cafeteria');
     }
     const date = query.pre_order_selected_date;
-    if (date && restaurant.show_pre_order_calender === 1 && !acceptsPreOrderDay(ctx, restaurant, date)) {
+    if (
+      date &&
+      restaurant.show_pre_order_calender === 1 &&
+      !acceptsPreOrderDay(ctx, restaurant, date)
+    ) {
       throw badRequest('Pre-orders are not taken for this day. Please choose another day');
     }
-    return { ...restaurantRecord(ctx, restaurant, customer.customer_id), ...menuOf(ctx, restaurant.restaurant_id) };
+    return {
+      ...restaurantRecord(ctx, restaurant, customer.customer_id),
+      ...menuOf(ctx, restaurant.restaurant_id),
+    };
   });
 
   app.get('/all-active-cafes-v2', (request) => {
@@ -84,7 +97,12 @@ export function cafeRoutes(app: FastifyInstance, ctx: AppContext): void {
       body.cafe_id,
     );
     if (!cafe) throw notFound('This cafeteria is not available');
-    run(ctx.db, 'UPDATE customers SET cafe_id = ? WHERE customer_id = ?', cafe.cafe_id, customer.customer_id);
+    run(
+      ctx.db,
+      'UPDATE customers SET cafe_id = ? WHERE customer_id = ?',
+      cafe.cafe_id,
+      customer.customer_id,
+    );
     return { msg: 'Your cafeteria has been changed', cafe_id: cafe.cafe_id };
   });
 }

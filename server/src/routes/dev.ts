@@ -87,7 +87,11 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       z.object({
         mobile: mobile.optional(),
         email: email.optional(),
-        limit: z.string().regex(/^\d{1,3}$/).transform(Number).default(20),
+        limit: z
+          .string()
+          .regex(/^\d{1,3}$/)
+          .transform(Number)
+          .default(20),
       }),
       request.query,
     );
@@ -153,7 +157,11 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       notification: { title: body.title, body: body.body },
     };
     const stored = ctx.push.send(customer.customer_id, message);
-    return { msg: 'Push message sent', id: stored.message_id, delivered_to: ctx.push.listenerCount(customer.customer_id) };
+    return {
+      msg: 'Push message sent',
+      id: stored.message_id,
+      delivered_to: ctx.push.listenerCount(customer.customer_id),
+    };
   });
 
   app.get('/push', (request) => {
@@ -200,7 +208,10 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/restaurants/:restaurant_id', (request) => {
     const { restaurant_id } = parseInput(z.object({ restaurant_id: id }), request.params);
-    const body = parseInput(z.object({ rest_status: z.union([z.literal(0), z.literal(1)]) }), request.body);
+    const body = parseInput(
+      z.object({ rest_status: z.union([z.literal(0), z.literal(1)]) }),
+      request.body,
+    );
     const changed = run(
       ctx.db,
       'UPDATE restaurants SET rest_status = ? WHERE restaurant_id = ?',
@@ -225,7 +236,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/sandbox/:vendor/:txnid', (request) => {
     const payment = sandboxPayment(ctx, request.params);
-    return payment.vendor === 'payu' ? payuSandboxView(ctx, payment) : pluralSandboxView(ctx, payment);
+    return payment.vendor === 'payu'
+      ? payuSandboxView(ctx, payment)
+      : pluralSandboxView(ctx, payment);
   });
 
   app.post('/sandbox/:vendor/:txnid', (request) => {
@@ -243,7 +256,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       body.result,
       body.webhook_delay_seconds ?? ctx.settings.webhookDelaySeconds,
     );
-    return settled.vendor === 'payu' ? payuSandboxView(ctx, settled) : pluralSandboxView(ctx, settled);
+    return settled.vendor === 'payu'
+      ? payuSandboxView(ctx, settled)
+      : pluralSandboxView(ctx, settled);
   });
 
   app.post('/sandbox/payu/:txnid/verify-hash', (request) => {

@@ -53,8 +53,16 @@ const feedbackBody = z.object({
     .array(
       z.object({
         feedback_parameter_id: id,
-        rating: z.number().int().min(0).max(5).nullish().transform((v) => v ?? undefined),
-        comment: text(250).nullish().transform((v) => v ?? undefined),
+        rating: z
+          .number()
+          .int()
+          .min(0)
+          .max(5)
+          .nullish()
+          .transform((v) => v ?? undefined),
+        comment: text(250)
+          .nullish()
+          .transform((v) => v ?? undefined),
       }),
     )
     .max(50),
@@ -81,7 +89,10 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/customer-cart', (request) => {
     const customer = requireCustomer(ctx, request);
-    const body = parseInput(z.object({ cart_info: z.record(z.string(), z.unknown()) }), request.body);
+    const body = parseInput(
+      z.object({ cart_info: z.record(z.string(), z.unknown()) }),
+      request.body,
+    );
     return { msg: 'Cart saved', cart_id: storeCart(ctx, customer, body.cart_info) };
   });
 
@@ -139,7 +150,13 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     const record = orderRecord(ctx, order);
     const currency = findCafe(ctx, customer.cafe_id)?.currency_code ?? '₹';
-    sendMail(ctx, query.email, 'invoice', `Invoice ${order.order_code}`, invoiceText(record, currency));
+    sendMail(
+      ctx,
+      query.email,
+      'invoice',
+      `Invoice ${order.order_code}`,
+      invoiceText(record, currency),
+    );
     return { msg: `The invoice has been sent to ${query.email}` };
   });
 
@@ -155,7 +172,11 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = parseInput(
       z.object({
         cancel_option: z.string().min(1, 'Please choose a reason for the cancellation').max(100),
-        refund_option: z.string().max(20).nullish().transform((v) => v || undefined),
+        refund_option: z
+          .string()
+          .max(20)
+          .nullish()
+          .transform((v) => v || undefined),
       }),
       request.body,
     );

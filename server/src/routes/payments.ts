@@ -31,7 +31,9 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
         amount,
         rest_pg_id: nullableId,
         cart_id: nullableId,
-        pinfo: text(100).nullish().transform((v) => v || 'load amount'),
+        pinfo: text(100)
+          .nullish()
+          .transform((v) => v || 'load amount'),
       }),
       request.body,
     );

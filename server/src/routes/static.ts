@@ -15,8 +15,7 @@ const PAGES: Record<string, { title: string; text: string }> = {
   },
 };
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** Pictures and pages that the demo's records link to. */
 export function staticRoutes(app: FastifyInstance): void {

@@ -7,7 +7,13 @@ import { badRequest } from '../lib/errors';
 import { fromPaise } from '../lib/money';
 import { day, parseInput } from '../lib/validate';
 import { findCafe } from '../services/catalogue';
-import { balances, entries, entriesBetween, type Account, type LedgerRow } from '../services/ledger';
+import {
+  balances,
+  entries,
+  entriesBetween,
+  type Account,
+  type LedgerRow,
+} from '../services/ledger';
 import { sendMail } from '../services/outbox';
 import { requireCustomer } from '../services/sessions';
 
@@ -40,7 +46,8 @@ function sendStatement(ctx: AppContext, customer: CustomerRow, account: Account,
   const body = [
     `${title} from ${start} to ${end}`,
     ...rows.map(
-      (r) => `${isoTime(r.created_at)}  ${r.type}  ${currency}${fromPaise(r.amount).toFixed(2)}  ${r.notes}`,
+      (r) =>
+        `${isoTime(r.created_at)}  ${r.type}  ${currency}${fromPaise(r.amount).toFixed(2)}  ${r.notes}`,
     ),
     rows.length === 0 ? 'No transactions in this period.' : `${rows.length} transactions.`,
   ].join('\n');

@@ -40,9 +40,24 @@ export interface RestaurantSeed {
 }
 
 type Extra = Partial<Omit<ItemSeed, 'name' | 'price' | 'type'>>;
-const veg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({ name, price, type: 'veg', ...extra });
-const nonVeg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({ name, price, type: 'non veg', ...extra });
-const egg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({ name, price, type: 'egg', ...extra });
+const veg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({
+  name,
+  price,
+  type: 'veg',
+  ...extra,
+});
+const nonVeg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({
+  name,
+  price,
+  type: 'non veg',
+  ...extra,
+});
+const egg = (name: string, price: number, extra: Extra = {}): ItemSeed => ({
+  name,
+  price,
+  type: 'egg',
+  ...extra,
+});
 
 export const CITIES = [
   { id: 1, name: 'Bengaluru' },
@@ -118,7 +133,10 @@ export const RESTAURANTS: RestaurantSeed[] = [
         name: 'Breakfast',
         type: 'all',
         items: [
-          veg('Idli Vada Combo', 60, { offer: 50, description: 'Two idlis, one medu vada, sambar and chutney.' }),
+          veg('Idli Vada Combo', 60, {
+            offer: 50,
+            description: 'Two idlis, one medu vada, sambar and chutney.',
+          }),
           veg('Masala Dosa', 70, { description: LONG }),
           veg('Ghee Roast Dosa', 90, { outOfStock: true }),
           egg('Egg Dosa', 80),
@@ -129,7 +147,10 @@ export const RESTAURANTS: RestaurantSeed[] = [
         name: 'Meals',
         type: 'all',
         items: [
-          veg('South Indian Thali', 120, { offer: 110, description: 'Rice, sambar, rasam, two poriyals, curd and payasam.' }),
+          veg('South Indian Thali', 120, {
+            offer: 110,
+            description: 'Rice, sambar, rasam, two poriyals, curd and payasam.',
+          }),
           nonVeg('Chicken Chettinad Meal', 160),
           nonVeg('Fish Curry Meal', 170, { outOfStock: true }),
           egg('Egg Curry Meal', 130),
@@ -190,7 +211,9 @@ export const RESTAURANTS: RestaurantSeed[] = [
         name: "Tomorrow's Tiffin",
         type: 'all',
         items: [
-          veg('Veg Tiffin Box', 110, { description: 'Three chapatis, dal, seasonal sabzi, rice and salad.' }),
+          veg('Veg Tiffin Box', 110, {
+            description: 'Three chapatis, dal, seasonal sabzi, rice and salad.',
+          }),
           nonVeg('Chicken Tiffin Box', 150),
           egg('Egg Bhurji Tiffin Box', 125),
         ],
@@ -210,12 +233,20 @@ export const RESTAURANTS: RestaurantSeed[] = [
       {
         name: 'Salad Bowls',
         type: 'veg',
-        items: [veg('Quinoa Power Bowl', 190), veg('Greek Salad Bowl', 170), veg('Sprouts Chaat Bowl', 120)],
+        items: [
+          veg('Quinoa Power Bowl', 190),
+          veg('Greek Salad Bowl', 170),
+          veg('Sprouts Chaat Bowl', 120),
+        ],
       },
       {
         name: 'Protein Bowls',
         type: 'all',
-        items: [nonVeg('Grilled Chicken Bowl', 230), egg('Boiled Egg Protein Bowl', 160), veg('Tofu Teriyaki Bowl', 200)],
+        items: [
+          nonVeg('Grilled Chicken Bowl', 230),
+          egg('Boiled Egg Protein Bowl', 160),
+          veg('Tofu Teriyaki Bowl', 200),
+        ],
       },
     ],
   },
@@ -253,7 +284,11 @@ export const RESTAURANTS: RestaurantSeed[] = [
       {
         name: 'Coffee',
         type: 'veg',
-        items: [veg('Cappuccino', 150), veg('Cafe Latte', 160), veg('Cold Brew', 190, { offer: 175 })],
+        items: [
+          veg('Cappuccino', 150),
+          veg('Cafe Latte', 160),
+          veg('Cold Brew', 190, { offer: 175 }),
+        ],
       },
       {
         name: 'Bakes & Sandwiches',
@@ -292,7 +327,11 @@ export const RESTAURANTS: RestaurantSeed[] = [
       {
         name: 'Rolls',
         type: 'all',
-        items: [veg('Paneer Kathi Roll', 95, { maxQty: 2 }), nonVeg('Chicken Kathi Roll', 110, { maxQty: 2 }), egg('Egg Roll', 80, { maxQty: 2 })],
+        items: [
+          veg('Paneer Kathi Roll', 95, { maxQty: 2 }),
+          nonVeg('Chicken Kathi Roll', 110, { maxQty: 2 }),
+          egg('Egg Roll', 80, { maxQty: 2 }),
+        ],
       },
     ],
   },
@@ -305,7 +344,13 @@ export const RESTAURANTS: RestaurantSeed[] = [
     open: false,
     cgst: 2.5,
     sgst: 2.5,
-    menu: [{ name: 'Late Night', type: 'all', items: [veg('Maggi Masala', 50), nonVeg('Chicken Fried Rice', 140)] }],
+    menu: [
+      {
+        name: 'Late Night',
+        type: 'all',
+        items: [veg('Maggi Masala', 50), nonVeg('Chicken Fried Rice', 140)],
+      },
+    ],
   },
   {
     id: 9,
@@ -329,7 +374,12 @@ export const RESTAURANTS: RestaurantSeed[] = [
       {
         name: 'Snacks',
         type: 'all',
-        items: [veg('Samosa', 20), veg('Vada Pav', 25), egg('Egg Puff', 30), nonVeg('Chicken Puff', 40)],
+        items: [
+          veg('Samosa', 20),
+          veg('Vada Pav', 25),
+          egg('Egg Puff', 30),
+          nonVeg('Chicken Puff', 40),
+        ],
       },
     ],
   },
@@ -340,7 +390,13 @@ export const RESTAURANTS: RestaurantSeed[] = [
     vendor: 'Quick Bites Co.',
     gstin: '29AAPCQ9012V1Z2',
     open: false,
-    menu: [{ name: 'Juices', type: 'veg', items: [veg('Watermelon Juice', 60), veg('Mosambi Juice', 60)] }],
+    menu: [
+      {
+        name: 'Juices',
+        type: 'veg',
+        items: [veg('Watermelon Juice', 60), veg('Mosambi Juice', 60)],
+      },
+    ],
   },
   {
     id: 12,
@@ -354,7 +410,11 @@ export const RESTAURANTS: RestaurantSeed[] = [
       {
         name: 'Thalis',
         type: 'all',
-        items: [veg('Puneri Veg Thali', 180), nonVeg('Kolhapuri Mutton Thali', 320), veg('Varan Bhaat', 90)],
+        items: [
+          veg('Puneri Veg Thali', 180),
+          nonVeg('Kolhapuri Mutton Thali', 320),
+          veg('Varan Bhaat', 90),
+        ],
       },
     ],
   },
@@ -370,26 +430,86 @@ export const RESTAURANTS: RestaurantSeed[] = [
       {
         name: 'Misal & More',
         type: 'veg',
-        items: [veg('Misal Pav', 80), veg('Sabudana Khichdi', 60), veg('Poha', 40), veg('Kokum Sharbat', 35)],
+        items: [
+          veg('Misal Pav', 80),
+          veg('Sabudana Khichdi', 60),
+          veg('Poha', 40),
+          veg('Kokum Sharbat', 35),
+        ],
       },
     ],
   },
 ];
 
 const MEGA_CATEGORIES = [
-  'Soups', 'Salads', 'Starters', 'Chaat', 'Dosas', 'Idli & Vada', 'Uttapam', 'Parathas',
-  'North Indian Curries', 'South Indian Curries', 'Dal', 'Rice Bowls', 'Biryani', 'Pulao',
-  'Fried Rice', 'Noodles', 'Momos', 'Rolls', 'Burgers', 'Sandwiches', 'Wraps', 'Pizza', 'Pasta',
-  'Tandoor', 'Kebabs', 'Breads', 'Thalis', 'Combos', 'Healthy Bowls', 'Millets', 'Desserts',
-  'Ice Creams', 'Shakes', 'Juices', 'Lassi', 'Hot Beverages', 'Cold Beverages', 'Bakery',
-  'Snacks', 'Sides',
+  'Soups',
+  'Salads',
+  'Starters',
+  'Chaat',
+  'Dosas',
+  'Idli & Vada',
+  'Uttapam',
+  'Parathas',
+  'North Indian Curries',
+  'South Indian Curries',
+  'Dal',
+  'Rice Bowls',
+  'Biryani',
+  'Pulao',
+  'Fried Rice',
+  'Noodles',
+  'Momos',
+  'Rolls',
+  'Burgers',
+  'Sandwiches',
+  'Wraps',
+  'Pizza',
+  'Pasta',
+  'Tandoor',
+  'Kebabs',
+  'Breads',
+  'Thalis',
+  'Combos',
+  'Healthy Bowls',
+  'Millets',
+  'Desserts',
+  'Ice Creams',
+  'Shakes',
+  'Juices',
+  'Lassi',
+  'Hot Beverages',
+  'Cold Beverages',
+  'Bakery',
+  'Snacks',
+  'Sides',
 ];
 
 const STYLES = [
-  'Classic', 'Spicy', 'Andhra', 'Chettinad', 'Hyderabadi', 'Kerala', 'Punjabi', 'Bengali',
-  'Goan', 'Mughlai', 'Tandoori', 'Schezwan', 'Malabar', 'Kashmiri', 'Rajasthani', 'Gujarati',
-  'Udupi', 'Mangalorean', 'Awadhi', 'Street Style', 'Home Style', 'Chef Special', 'Smoky',
-  'Peri Peri', 'Herbed',
+  'Classic',
+  'Spicy',
+  'Andhra',
+  'Chettinad',
+  'Hyderabadi',
+  'Kerala',
+  'Punjabi',
+  'Bengali',
+  'Goan',
+  'Mughlai',
+  'Tandoori',
+  'Schezwan',
+  'Malabar',
+  'Kashmiri',
+  'Rajasthani',
+  'Gujarati',
+  'Udupi',
+  'Mangalorean',
+  'Awadhi',
+  'Street Style',
+  'Home Style',
+  'Chef Special',
+  'Smoky',
+  'Peri Peri',
+  'Herbed',
 ];
 
 const BASES: Record<ItemType, string[]> = {
@@ -399,9 +519,38 @@ const BASES: Record<ItemType, string[]> = {
   egg: ['Egg'],
 };
 
-const SWEET = new Set(['Desserts', 'Ice Creams', 'Shakes', 'Juices', 'Lassi', 'Hot Beverages', 'Cold Beverages', 'Bakery']);
-const VEG_ONLY = new Set([...SWEET, 'Salads', 'Chaat', 'Dosas', 'Idli & Vada', 'Uttapam', 'Dal', 'Millets']);
-const FLAVOURS = ['Mango', 'Chocolate', 'Strawberry', 'Vanilla', 'Rose', 'Kesar', 'Badam', 'Pista', 'Coconut', 'Jaggery'];
+const SWEET = new Set([
+  'Desserts',
+  'Ice Creams',
+  'Shakes',
+  'Juices',
+  'Lassi',
+  'Hot Beverages',
+  'Cold Beverages',
+  'Bakery',
+]);
+const VEG_ONLY = new Set([
+  ...SWEET,
+  'Salads',
+  'Chaat',
+  'Dosas',
+  'Idli & Vada',
+  'Uttapam',
+  'Dal',
+  'Millets',
+]);
+const FLAVOURS = [
+  'Mango',
+  'Chocolate',
+  'Strawberry',
+  'Vanilla',
+  'Rose',
+  'Kesar',
+  'Badam',
+  'Pista',
+  'Coconut',
+  'Jaggery',
+];
 
 const singular = (category: string) => category.split(' & ')[0]?.replace(/s$/, '') ?? category;
 
@@ -431,7 +580,9 @@ export function megaMenu(): CategorySeed[] {
         offer: i % 9 === 0 ? price - 10 : undefined,
         type,
         description:
-          i % 4 === 0 ? `${style} preparation with ${base.toLowerCase()}, made fresh to order.` : undefined,
+          i % 4 === 0
+            ? `${style} preparation with ${base.toLowerCase()}, made fresh to order.`
+            : undefined,
         outOfStock: i % 23 === 7,
         maxQty: i % 17 === 3 ? 3 : undefined,
       });
@@ -450,7 +601,13 @@ interface PaymentMethodSeed {
 }
 
 export const PAYMENT_METHODS: PaymentMethodSeed[] = [
-  { id: 1, name: 'payu upi, cards & netbanking', method: 'online', vendor: 'payu', webhook: [15, 5] },
+  {
+    id: 1,
+    name: 'payu upi, cards & netbanking',
+    method: 'online',
+    vendor: 'payu',
+    webhook: [15, 5],
+  },
   { id: 2, name: 'payu express checkout', method: 'online', vendor: 'payu' },
   { id: 3, name: 'plural cards & upi', method: 'online', vendor: 'plural' },
   { id: 4, name: 'paytm wallet', method: 'online', vendor: 'paytm' },

@@ -102,7 +102,8 @@ export function seedOrder(ctx: AppContext, customerId: number, past: PastOrder):
     refundOption: online > 0 ? null : 'source',
     at,
   });
-  const reached = past.status === 'cancelled' ? ['placed'] : PROGRESS.slice(0, PROGRESS.indexOf(past.status) + 1);
+  const reached =
+    past.status === 'cancelled' ? ['placed'] : PROGRESS.slice(0, PROGRESS.indexOf(past.status) + 1);
   const stepAt = (i: number) => (past.daysAgo === 0 ? at + i * 60_000 : at + i * 10 * 60_000);
   reached.forEach((status, i) => recordStep(ctx, order.order_id, status as OrderStatus, stepAt(i)));
   const last = past.status === 'cancelled' ? stepAt(1) : stepAt(reached.length - 1);
@@ -123,9 +124,12 @@ export function seedOrder(ctx: AppContext, customerId: number, past: PastOrder):
 }
 
 function rateOrder(ctx: AppContext, orderId: number, ratings: number[]): void {
-  const params = ctx.db
-    .prepare('SELECT * FROM feedback_parameters ORDER BY position')
-    .all() as { feedback_parameter_id: number; feedback_parameter: string; has_rating: number; has_comment: number }[];
+  const params = ctx.db.prepare('SELECT * FROM feedback_parameters ORDER BY position').all() as {
+    feedback_parameter_id: number;
+    feedback_parameter: string;
+    has_rating: number;
+    has_comment: number;
+  }[];
   let r = 0;
   const given: number[] = [];
   for (const p of params) {
@@ -160,11 +164,26 @@ export const HISTORY: Record<string, PastOrder[]> = {
       restaurantId: [1, 2, 6, 7, 9][i % 5] as number,
       items: (
         [
-          [['Masala Dosa', 1], ['Filter Coffee', 2]],
-          [['Paneer Tikka', 1], ['Butter Naan', 2]],
-          [['Cappuccino', 1], ['Blueberry Muffin', 1]],
-          [['Pani Puri', 2], ['Sev Puri', 1]],
-          [['#1', 1], ['#4', 2]],
+          [
+            ['Masala Dosa', 1],
+            ['Filter Coffee', 2],
+          ],
+          [
+            ['Paneer Tikka', 1],
+            ['Butter Naan', 2],
+          ],
+          [
+            ['Cappuccino', 1],
+            ['Blueberry Muffin', 1],
+          ],
+          [
+            ['Pani Puri', 2],
+            ['Sev Puri', 1],
+          ],
+          [
+            ['#1', 1],
+            ['#4', 2],
+          ],
         ] as [string, number][][]
       )[i % 5] as [string, number][],
       status: 'delivered',
@@ -175,30 +194,84 @@ export const HISTORY: Record<string, PastOrder[]> = {
       autoCompleted: i % 3 === 2,
     })),
     { restaurantId: 1, items: [['South Indian Thali', 1]], status: 'cancelled', daysAgo: 5 },
-    { restaurantId: 2, items: [['Chicken Tikka', 1]], status: 'cancelled', daysAgo: 3, online: true },
-    { restaurantId: 1, items: [['Idli Vada Combo', 2], ['Filter Coffee', 1]], status: 'delivered', daysAgo: 1, note: 'Less spicy chutney please' },
+    {
+      restaurantId: 2,
+      items: [['Chicken Tikka', 1]],
+      status: 'cancelled',
+      daysAgo: 3,
+      online: true,
+    },
+    {
+      restaurantId: 1,
+      items: [
+        ['Idli Vada Combo', 2],
+        ['Filter Coffee', 1],
+      ],
+      status: 'delivered',
+      daysAgo: 1,
+      note: 'Less spicy chutney please',
+    },
     { restaurantId: 1, items: [['Masala Dosa', 1]], status: 'process', daysAgo: 0 },
     { restaurantId: 7, items: [['Pani Puri', 2]], status: 'ready', daysAgo: 0, takeaway: true },
-    { restaurantId: 2, items: [['Dal Makhani', 1], ['Tandoori Roti', 3]], status: 'placed', daysAgo: 0, online: true },
-    { restaurantId: 4, items: [['Quinoa Power Bowl', 1]], status: 'placed', daysAgo: 0, preOrderInDays: 2 },
+    {
+      restaurantId: 2,
+      items: [
+        ['Dal Makhani', 1],
+        ['Tandoori Roti', 3],
+      ],
+      status: 'placed',
+      daysAgo: 0,
+      online: true,
+    },
+    {
+      restaurantId: 4,
+      items: [['Quinoa Power Bowl', 1]],
+      status: 'placed',
+      daysAgo: 0,
+      preOrderInDays: 2,
+    },
   ],
   '9000000002': [
     { restaurantId: 1, items: [['Pongal', 1]], status: 'delivered', daysAgo: 4, rating: [4, 4, 5] },
     { restaurantId: 6, items: [['Cafe Latte', 1]], status: 'delivered', daysAgo: 2, online: true },
   ],
   '9000000003': [
-    { restaurantId: 1, items: [['Masala Dosa', 1]], status: 'delivered', daysAgo: 6, rating: [5, 5, 5] },
-    { restaurantId: 2, items: [['Butter Chicken', 1], ['Butter Naan', 2]], status: 'delivered', daysAgo: 1 },
+    {
+      restaurantId: 1,
+      items: [['Masala Dosa', 1]],
+      status: 'delivered',
+      daysAgo: 6,
+      rating: [5, 5, 5],
+    },
+    {
+      restaurantId: 2,
+      items: [
+        ['Butter Chicken', 1],
+        ['Butter Naan', 2],
+      ],
+      status: 'delivered',
+      daysAgo: 1,
+    },
   ],
   '9000000005': [
-    { restaurantId: 7, items: [['Dahi Papdi Chaat', 1]], status: 'delivered', daysAgo: 2, takeaway: true },
+    {
+      restaurantId: 7,
+      items: [['Dahi Papdi Chaat', 1]],
+      status: 'delivered',
+      daysAgo: 2,
+      takeaway: true,
+    },
   ],
   '9000000006': [
-    { restaurantId: 12, items: [['Puneri Veg Thali', 1]], status: 'delivered', daysAgo: 10, rating: [4, 3, 4] },
+    {
+      restaurantId: 12,
+      items: [['Puneri Veg Thali', 1]],
+      status: 'delivered',
+      daysAgo: 10,
+      rating: [4, 3, 4],
+    },
     { restaurantId: 12, items: [['Kolhapuri Mutton Thali', 1]], status: 'process', daysAgo: 0 },
     { restaurantId: 13, items: [['Misal Pav', 2]], status: 'placed', daysAgo: 0 },
   ],
-  '9000000007': [
-    { restaurantId: 1, items: [['Egg Dosa', 1]], status: 'delivered', daysAgo: 3 },
-  ],
+  '9000000007': [{ restaurantId: 1, items: [['Egg Dosa', 1]], status: 'delivered', daysAgo: 3 }],
 };

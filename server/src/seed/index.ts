@@ -248,7 +248,6 @@ const TABLES = [
 export function resetDemo(ctx: AppContext): void {
   ctx.db.transaction(() => {
     for (const table of TABLES) ctx.db.prepare(`DELETE FROM ${table}`).run();
-    ctx.db.prepare('DELETE FROM sqlite_sequence').run();
   })();
   seedDemo(ctx);
 }

@@ -17,7 +17,11 @@ interface CartRow {
 }
 
 /** Keeps the cart of a gateway payment, so that a confirmed payment can still become its order. */
-export function storeCart(ctx: AppContext, customer: CustomerRow, cartInfo: Record<string, unknown>) {
+export function storeCart(
+  ctx: AppContext,
+  customer: CustomerRow,
+  cartInfo: Record<string, unknown>,
+) {
   parseInput(orderInput, cartInfo);
   const vendor = typeof cartInfo.payment_vendor === 'string' ? cartInfo.payment_vendor : null;
   const result = run(

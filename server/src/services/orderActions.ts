@@ -95,8 +95,10 @@ export function giveFeedback(
 ) {
   return ctx.db.transaction(() => {
     const order = ownOrder(ctx, customer, orderId);
-    if (order.status !== 'delivered') throw badRequest('Feedback can be given once the order is delivered');
-    if (order.feedback_given === 1) throw conflict('Feedback has already been given for this order');
+    if (order.status !== 'delivered')
+      throw badRequest('Feedback can be given once the order is delivered');
+    if (order.feedback_given === 1)
+      throw conflict('Feedback has already been given for this order');
     const byId = new Map(answers.map((a) => [a.feedback_parameter_id, a]));
     const parameters = feedbackParameters(ctx);
     const ratings: number[] = [];

@@ -15,10 +15,20 @@ export const orderInput = z.object({
   restaurant_id: id,
   items: z.array(line).min(1).max(200),
   takeaway: z.boolean().default(false),
-  order_note: text(250).nullish().transform((v) => v ?? ''),
-  selected_date: z.string().max(10).nullish().transform((v) => v ?? undefined),
+  order_note: text(250)
+    .nullish()
+    .transform((v) => v ?? ''),
+  selected_date: z
+    .string()
+    .max(10)
+    .nullish()
+    .transform((v) => v ?? undefined),
   online_amount: amount.nullish().transform((v) => v ?? 0),
-  payment_id: z.string().max(64).nullish().transform((v) => v || null),
+  payment_id: z
+    .string()
+    .max(64)
+    .nullish()
+    .transform((v) => v || null),
   cart_id: optionalId,
   pm_id: optionalId,
   sub_total: amount,

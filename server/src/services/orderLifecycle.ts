@@ -22,7 +22,10 @@ function orderPush(order: OrderRow, restaurant: RestaurantRow | undefined): Push
     case 'process':
       return {
         data: { ...data, display_type: 'notification' },
-        notification: { title: 'Order in process', body: `${where} is preparing your order ${code}.` },
+        notification: {
+          title: 'Order in process',
+          body: `${where} is preparing your order ${code}.`,
+        },
       };
     case 'ready':
       return {
@@ -91,7 +94,8 @@ export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
     const order = findOrder(ctx, orderId);
     if (!order) throw badRequest('Order not found');
     const next = STATUSES[order.status].next;
-    if (!next) throw badRequest(`The order is already ${STATUSES[order.status].text.toLowerCase()}`);
+    if (!next)
+      throw badRequest(`The order is already ${STATUSES[order.status].text.toLowerCase()}`);
     const now = ctx.clock.now();
     run(
       ctx.db,

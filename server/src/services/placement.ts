@@ -11,7 +11,14 @@ import type {
 import { randomToken } from '../lib/crypto';
 import { localDay } from '../lib/dates';
 import { ApiError, badRequest, conflict } from '../lib/errors';
-import { asNumber, cartTotals, fromPaise, roundPrice, toPaise, type CartTotals } from '../lib/money';
+import {
+  asNumber,
+  cartTotals,
+  fromPaise,
+  roundPrice,
+  toPaise,
+  type CartTotals,
+} from '../lib/money';
 import { findRestaurant } from './catalogue';
 import { CART_MSG, customerPaymentMethods } from './customers';
 import { available } from './ledger';
@@ -156,7 +163,12 @@ function checkTotals(req: OrderRequest, ours: CartTotals) {
   }
 }
 
-function checkMethod(customer: CustomerRow, restaurant: RestaurantRow, pmId: number | null, ctx: AppContext) {
+function checkMethod(
+  customer: CustomerRow,
+  restaurant: RestaurantRow,
+  pmId: number | null,
+  ctx: AppContext,
+) {
   if (pmId === null) return null;
   const method = customerPaymentMethods(ctx, customer.customer_id, 'order').find(
     (m) => m.pm_id === pmId,

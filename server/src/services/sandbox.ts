@@ -82,9 +82,21 @@ export interface PayuFields {
 /** PayU's payment hash: key|txnid|amount|productinfo|firstname|email|udf1..udf5||||||salt. */
 export function payuPaymentHash(salt: string, f: PayuFields): string {
   return sha512(
-    [f.key, f.txnid, f.amount, f.productinfo, f.firstname, f.email, ...f.udf, '', '', '', '', '', salt].join(
-      '|',
-    ),
+    [
+      f.key,
+      f.txnid,
+      f.amount,
+      f.productinfo,
+      f.firstname,
+      f.email,
+      ...f.udf,
+      '',
+      '',
+      '',
+      '',
+      '',
+      salt,
+    ].join('|'),
   );
 }
 
@@ -272,7 +284,10 @@ export function pluralStart(
 export function pluralPaymentFor(ctx: AppContext, customer: CustomerRow, data: PluralData) {
   const txnid = typeof data.order_id === 'string' ? data.order_id : '';
   const payment = ownPayment(ctx, customer, txnid);
-  if (payment.vendor !== 'plural' || canonical(JSON.parse(payment.request) as PluralData) !== canonical(data)) {
+  if (
+    payment.vendor !== 'plural' ||
+    canonical(JSON.parse(payment.request) as PluralData) !== canonical(data)
+  ) {
     throw badRequest('The payment details do not match our records');
   }
   return payment;
@@ -280,7 +295,11 @@ export function pluralPaymentFor(ctx: AppContext, customer: CustomerRow, data: P
 
 export function pluralSandboxView(ctx: AppContext, payment: PaymentRow) {
   const data = JSON.parse(payment.request) as PluralData;
-  return { ...sandboxView(payment), data, signature: pluralSignature(ctx.settings.pluralSecret, data) };
+  return {
+    ...sandboxView(payment),
+    data,
+    signature: pluralSignature(ctx.settings.pluralSecret, data),
+  };
 }
 
 export function verifyPluralSignature(ctx: AppContext, payment: PaymentRow, diaSecret: string) {
@@ -330,7 +349,12 @@ export function creditWalletLoad(ctx: AppContext, payment: PaymentRow): boolean 
     reference: `payment:${payment.txnid}`,
   });
   if (booked) {
-    run(ctx.db, 'UPDATE payments SET credited_at = ? WHERE txnid = ?', ctx.clock.now(), payment.txnid);
+    run(
+      ctx.db,
+      'UPDATE payments SET credited_at = ? WHERE txnid = ?',
+      ctx.clock.now(),
+      payment.txnid,
+    );
   }
   return booked;
 }

@@ -1,0 +1,212 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { maskUrl } from '../src/lib/logging';
+import { MOBILE, api, dev, startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+let base: string;
+beforeAll(async () => {
+  s = await startServer();
+  base = await s.app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => s.close());
+
+/** Reads server-sent events from the push channel until `count` messages have arrived. */
+async function readPushes(
+  url: string,
+  headers: Record<string, string>,
+  count: number,
+  send: () => Promise<unknown>,
+) {
+  const controller = new AbortController();
+  const response = await fetch(url, { headers, signal: controller.signal });
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toContain('text/event-stream');
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  const first = await reader.read();
+  text += decoder.decode(first.value);
+  await send();
+  const messages: unknown[] = [];
+  const deadline = Date.now() + 5000;
+  while (messages.length < count && Date.now() < deadline) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    text += decoder.decode(chunk.value);
+    messages.splice(
+      0,
+      messages.length,
+      ...[...text.matchAll(/^data: (.*)$/gm)].map((m) => JSON.parse(m[1] as string)),
+    );
+  }
+  controller.abort();
+  return { messages, text, response };
+}
+
+describe('the push channel', () => {
+  it("delivers a customer's order messages to the token holder only", async () => {
+    const token = await s.login(MOBILE.asha);
+    const orders = await s.call<{ items: { order_id: number; order_status: string }[] }>(
+      'GET',
+      api('orders?page=1&order_status=process'),
+      { token },
+    );
+    const orderId = orders.body.items[0]?.order_id as number;
+    const { messages, text } = await readPushes(
+      `${base}${dev('push/stream')}`,
+      { token, origin: 'http://localhost:8081' },
+      1,
+      async () => {
+        await s.call('POST', dev('push'), {
+          body: { mobile: MOBILE.vikram, body: 'not for asha' },
+        });
+        await s.call('POST', dev(`orders/${orderId}/advance`));
+      },
+    );
+    expect(messages).toEqual([
+      {
+        data: { order_id: String(orderId), display_type: 'alert', alert_title: 'Order Ready' },
+        notification: { title: expect.any(String), body: expect.stringContaining('ready') },
+      },
+    ]);
+    expect(text).toMatch(/^id: \d+$/m);
+  });
+
+  it('opens with a one-time ticket for EventSource', async () => {
+    const token = await s.login(MOBILE.priya);
+    const ticket = await s.call<{ ticket: string }>('POST', dev('push/ticket'), { token });
+    const url = `${base}${dev(`push/stream?ticket=${ticket.body.ticket}`)}`;
+    const { messages } = await readPushes(url, {}, 1, () =>
+      s.call('POST', dev('push'), {
+        body: { mobile: MOBILE.priya, order_id: 7, display_type: 'alert', body: 'Hello' },
+      }),
+    );
+    expect(messages).toEqual([
+      {
+        data: { order_id: '7', display_type: 'alert' },
+        notification: { title: 'Lunova', body: 'Hello' },
+      },
+    ]);
+    expect((await fetch(url)).status).toBe(401);
+  });
+
+  it('answers 401 without a token', async () => {
+    const response = await fetch(`${base}${dev('push/stream')}`);
+    expect(response.status).toBe(401);
+    expect(((await response.json()) as { msg: string }).msg).toEqual(expect.any(String));
+  });
+});
+
+describe('the outbox', () => {
+  it('lists the newest messages of a mobile number first, with the OTP', async () => {
+    const mobile = '9345678901';
+    for (let i = 0; i < 2; i += 1) {
+      await s.call('POST', api(`otp/send/${mobile}`), { body: { type: 'register' } });
+    }
+    const outbox = await s.call<{
+      messages: { id: number; otp: string; text: string; purpose: string }[];
+    }>('GET', dev(`outbox?mobile=${mobile}`));
+    const [newest, older] = outbox.body.messages;
+    expect(outbox.body.messages).toHaveLength(2);
+    expect(newest?.id).toBeGreaterThan(older?.id ?? Infinity);
+    expect(newest).toMatchObject({ otp: expect.stringMatching(/^\d{6}$/), purpose: 'register' });
+    expect(newest?.text).toContain(newest?.otp);
+    expect((await s.call('GET', dev('outbox'))).status).toBe(400);
+  });
+});
+
+describe('browser access', () => {
+  it.each(['http://localhost:8081', 'http://127.0.0.1:5173'])(
+    'answers the preflight of %s',
+    async (origin) => {
+      const answer = await s.app.inject({
+        method: 'OPTIONS',
+        url: api('orders'),
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers':
+            'token,platform,device_uuid,app_version,app_build_no,app_bundle_id,scope,content-type',
+        },
+      });
+      expect(answer.statusCode).toBe(204);
+      expect(answer.headers['access-control-allow-origin']).toBe(origin);
+      const allowed = String(answer.headers['access-control-allow-headers']);
+      for (const header of ['token', 'device_uuid', 'app_bundle_id', 'content-type'])
+        expect(allowed).toContain(header);
+      expect(String(answer.headers['access-control-allow-methods'])).toContain('DELETE');
+    },
+  );
+
+  it('does not open the API to other origins', async () => {
+    const answer = await s.app.inject({
+      method: 'GET',
+      url: dev('health'),
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('accepts the web platform header', async () => {
+    const token = await s.login(MOBILE.asha);
+    const answer = await s.call('GET', api(''), {
+      token,
+      headers: { platform: 'web', scope: 'cross-platform' },
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('the development tools', () => {
+  it('lists the demo logins and QR codes', async () => {
+    const guide = await s.call<{
+      customers: { mobile: string }[];
+      qr_codes: { code: string; url: string }[];
+    }>('GET', dev('demo'));
+    expect(guide.body.customers.map((c) => c.mobile)).toContain(MOBILE.asha);
+    expect(guide.body.qr_codes[0]?.url).toContain('qr_code=ORION-CFC-001');
+  });
+
+  it('refuses to advance a finished order', async () => {
+    const token = await s.login(MOBILE.meera);
+    const list = await s.call<{ items: { order_id: number }[] }>(
+      'GET',
+      api('orders?page=1&order_status=delivered'),
+      { token },
+    );
+    const answer = await s.call('POST', dev(`orders/${list.body.items[0]?.order_id}/advance`));
+    expect(answer.status).toBe(400);
+    expect(answer.body.msg).toBe('The order is already delivered');
+  });
+
+  it('masks OTPs, tokens and tickets in logged URLs', () => {
+    expect(maskUrl('/api/customer/otp/validate/abc123/456789?mobile=9000000001')).toBe(
+      '/api/customer/otp/validate/***/***?mobile=9000000001',
+    );
+    expect(maskUrl('/api/dev/push/stream?ticket=secret&x=1')).toBe(
+      '/api/dev/push/stream?ticket=***&x=1',
+    );
+  });
+
+  it('resets the demo data', async () => {
+    const token = await s.login(MOBILE.asha);
+    await s.call('PUT', api('change-cafe'), { token, body: { cafe_id: 2 } });
+    expect((await s.call('POST', dev('reset'))).status).toBe(200);
+    expect((await s.call('GET', api(''), { token })).status).toBe(401);
+    const fresh = await s.login(MOBILE.asha);
+    expect((await s.call('GET', api(''), { token: fresh })).body.cafe_id).toBe(1);
+  });
+});
+
+describe('without development endpoints', () => {
+  it('serves the customer API and no development endpoint', async () => {
+    const plain = await startServer({ devEndpoints: false });
+    try {
+      expect((await plain.call('GET', dev('health'))).status).toBe(404);
+      expect((await plain.call('GET', dev('outbox?mobile=9000000001'))).status).toBe(404);
+      expect(await plain.login(MOBILE.asha)).toEqual(expect.any(String));
+    } finally {
+      await plain.close();
+    }
+  });
+});
