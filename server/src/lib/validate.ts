@@ -45,7 +45,9 @@ function describe(issue: z.core.$ZodIssue, input: unknown): string {
           ? `${name} is required`
           : `${name} must be at least ${issue.minimum} characters`
         : issue.origin === 'array'
-          ? `${name} must have at least ${issue.minimum} entries`
+          ? Number(issue.minimum) <= 1
+            ? `${name} must not be empty`
+            : `${name} must have at least ${issue.minimum} entries`
           : `${name} must be at least ${issue.minimum}`;
     case 'invalid_union': {
       const given = valueAt(input, issue.path);

@@ -164,10 +164,10 @@ function checkTotals(req: OrderRequest, ours: CartTotals) {
 }
 
 function checkMethod(
+  ctx: AppContext,
   customer: CustomerRow,
   restaurant: RestaurantRow,
   pmId: number | null,
-  ctx: AppContext,
 ) {
   if (pmId === null) return null;
   const method = customerPaymentMethods(ctx, customer.customer_id, 'order').find(
@@ -334,7 +334,7 @@ export function placeOrder(ctx: AppContext, customer: CustomerRow, req: OrderReq
       req.takeaway,
     );
     checkTotals(req, totals);
-    const method = checkMethod(customer, restaurant, req.pm_id, ctx);
+    const method = checkMethod(ctx, customer, restaurant, req.pm_id);
     const online = checkOnlinePayment(ctx, customer, req);
     const payable = restaurant.is_free_order === 1 ? 0 : toPaise(totals.total);
     if (online > payable) throw badRequest('The amount paid online is more than the order total');

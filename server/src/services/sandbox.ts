@@ -35,6 +35,12 @@ function checkAmount(amount: number, purpose: 'order' | 'wallet'): number {
   return paise;
 }
 
+function checkGatewayAccount(ctx: AppContext, pgId: number | null): void {
+  if (pgId === null) return;
+  const account = one(ctx.db, 'SELECT 1 FROM gateway_accounts WHERE pg_id = ?', pgId);
+  if (!account) throw badRequest('Unknown payment gateway account');
+}
+
 function ownCart(ctx: AppContext, customer: CustomerRow, cartId: number) {
   const cart = one<{ cart_id: number; customer_id: number }>(
     ctx.db,
@@ -139,6 +145,7 @@ export function payuStart(
 ) {
   const purpose = body.cart_id === null ? 'wallet' : 'order';
   const amount = checkAmount(body.amount, purpose);
+  checkGatewayAccount(ctx, body.rest_pg_id);
   if (body.cart_id !== null) ownCart(ctx, customer, body.cart_id);
   const txnid = `PAYU${randomToken(8).toUpperCase()}`;
   const fname = customer.name;
@@ -253,6 +260,7 @@ export function pluralStart(
   const cartId = pendingPluralCart(ctx, customer);
   const purpose = cartId === null ? 'wallet' : 'order';
   const amount = checkAmount(body.amount, purpose);
+  checkGatewayAccount(ctx, body.rest_pg_id);
   const txnid = `PLRL${randomToken(8).toUpperCase()}`;
   const data: PluralData = {
     merchant_id: ctx.settings.pluralMerchantId,
