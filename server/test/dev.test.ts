@@ -52,7 +52,7 @@ describe('the push channel', () => {
       { token },
     );
     const orderId = orders.body.items[0]?.order_id as number;
-    const { messages, text } = await readPushes(
+    const { messages, text, response } = await readPushes(
       `${base}${dev('push/stream')}`,
       { token, origin: 'http://localhost:8081' },
       1,
@@ -70,6 +70,7 @@ describe('the push channel', () => {
       },
     ]);
     expect(text).toMatch(/^id: \d+$/m);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 
   it('opens with a one-time ticket for EventSource', async () => {

@@ -303,6 +303,28 @@ describe('the status over time', () => {
   });
 });
 
+describe('the automatic advance', () => {
+  it('runs on its own timer when an interval is set', async () => {
+    const timed = await startServer({ orderAdvanceSeconds: 1 });
+    try {
+      const token = await timed.login(MOBILE.asha);
+      const r = await menu(timed, token, 1);
+      const placed = await timed.call<{ order_id: number }>('POST', api('orders'), {
+        token,
+        body: orderData(r, [[item(r, 'Pongal'), 1]]),
+      });
+      timed.clock.advance(1_000);
+      await new Promise((resolve) => setTimeout(resolve, 1_200));
+      const order = await timed.call<Order>('GET', api(`orders/${placed.body.order_id}`), {
+        token,
+      });
+      expect(order.body.order_status).toBe('process');
+    } finally {
+      await timed.close();
+    }
+  });
+});
+
 describe('cancellation', () => {
   let order: number;
   beforeEach(async () => {
