@@ -10,14 +10,9 @@ import { advanceOrder } from '../services/orderLifecycle';
 import { orderRecord } from '../services/orderRecord';
 import { outboxFor } from '../services/outbox';
 import type { PushMessage, StoredPush } from '../services/push';
-import {
-  expectedDynamicHash,
-  findPayment,
-  payuSandboxView,
-  pluralSandboxView,
-  settleSandboxPayment,
-  verifyPluralSignature,
-} from '../services/sandbox';
+import { findPayment, settleSandboxPayment } from '../services/payments';
+import { expectedDynamicHash, payuSandboxView } from '../services/payu';
+import { pluralSandboxView, verifyPluralSignature } from '../services/plural';
 import { customerForToken, tokenOf } from '../services/sessions';
 import { safeEqual } from '../lib/crypto';
 import { demoGuide, resetDemo } from '../seed';

@@ -2,15 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { id, numeric, parseInput, requiredText, text } from '../lib/validate';
-import {
-  creditWalletLoad,
-  ownPayment,
-  payuHashString,
-  payuStart,
-  pluralPaymentFor,
-  pluralStart,
-  requirePaid,
-} from '../services/sandbox';
+import { creditWalletLoad, ownPayment, requirePaid } from '../services/payments';
+import { payuHashString, payuStart } from '../services/payu';
+import { pluralPaymentFor, pluralStart } from '../services/plural';
 import { requireCustomer } from '../services/sessions';
 import { fromPaise } from '../lib/money';
 

@@ -6,7 +6,7 @@ import { fromPaise } from '../lib/money';
 import { parseInput } from '../lib/validate';
 import { orderInput } from './orderInput';
 import { placeOrder, type Placed } from './placement';
-import { confirmedCartPayment } from './sandbox';
+import { confirmedCartPayment } from './payments';
 
 interface CartRow {
   cart_id: number;
