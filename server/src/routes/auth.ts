@@ -63,13 +63,23 @@ function signUpBlocker(ctx: AppContext, mobileNo: string, mail: string | undefin
   return null;
 }
 
+// Checked when the mobile number is unknown, so that both refusals take the same time.
+let unknownCustomerHash: string | undefined;
+
+function passwordMatches(password: string, stored: string | undefined): boolean {
+  if (stored) return verifyPassword(password, stored);
+  unknownCustomerHash ??= hashPassword('not a password of anyone');
+  verifyPassword(password, unknownCustomerHash);
+  return false;
+}
+
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/', (request) => customerRecord(ctx, requireCustomer(ctx, request)));
 
   app.post('/login', (request) => {
     const body = parseInput(loginBody, request.body);
     const customer = findCustomerByMobile(ctx, body.mobile.trim());
-    if (!customer || !verifyPassword(body.password, customer.password_hash)) {
+    if (!passwordMatches(body.password, customer?.password_hash) || !customer) {
       throw badRequest('Invalid mobile number or password');
     }
     return {
