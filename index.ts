@@ -2,6 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { isWeb } from './src/platform/os';
 
 /** The app's registration name, also its display name. */
 export const APP_NAME = 'Lunova';
@@ -10,5 +11,10 @@ export const APP_NAME = 'Lunova';
 LogBox.ignoreAllLogs(true);
 
 AppRegistry.registerComponent(APP_NAME, () => App);
-// Expo's launcher (and the browser build) start the root registered through Expo.
-registerRootComponent(App);
+
+if (isWeb) {
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+} else {
+  // Native builds made by Expo start the root component registered through Expo.
+  registerRootComponent(App);
+}
