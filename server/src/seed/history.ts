@@ -4,7 +4,9 @@ import type { MenuItemRow, OrderStatus, PaymentMethodRow, RestaurantRow } from '
 import { addDays, localDay } from '../lib/dates';
 import { cartTotals, fromPaise, toPaise } from '../lib/money';
 import { findRestaurant } from '../services/catalogue';
+import { feedbackParameters } from '../services/customers';
 import { available } from '../services/ledger';
+import { recordFeedback } from '../services/orderActions';
 import { recordStep, settleOrder } from '../services/orderLifecycle';
 import { insertOrder } from '../services/placement';
 import { PROGRESS } from '../services/statuses';
@@ -124,37 +126,13 @@ export function seedOrder(ctx: AppContext, customerId: number, past: PastOrder):
 }
 
 function rateOrder(ctx: AppContext, orderId: number, ratings: number[]): void {
-  const params = ctx.db.prepare('SELECT * FROM feedback_parameters ORDER BY position').all() as {
-    feedback_parameter_id: number;
-    feedback_parameter: string;
-    has_rating: number;
-    has_comment: number;
-  }[];
-  let r = 0;
-  const given: number[] = [];
-  for (const p of params) {
-    const rating = p.has_rating ? (ratings[r++] ?? 5) : 0;
-    if (p.has_rating) given.push(rating);
-    run(
-      ctx.db,
-      `INSERT INTO order_feedback (order_id, feedback_parameter_id, feedback_parameter, has_rating,
-         has_comment, rating, comment) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      orderId,
-      p.feedback_parameter_id,
-      p.feedback_parameter,
-      p.has_rating,
-      p.has_comment,
-      rating,
-      p.has_comment && rating >= 4 ? 'Quick and tasty, thank you!' : '',
-    );
-  }
-  const mean = given.reduce((a, b) => a + b, 0) / Math.max(1, given.length);
-  run(
-    ctx.db,
-    'UPDATE orders SET feedback_given = 1, rating = ? WHERE order_id = ?',
-    Math.round(mean * 10) / 10,
-    orderId,
-  );
+  let next = 0;
+  const rows = feedbackParameters(ctx).map((p) => {
+    const rating = p.has_rating ? (ratings[next++] ?? 5) : 0;
+    const comment = p.has_comment && rating >= 4 ? 'Quick and tasty, thank you!' : '';
+    return { ...p, rating, comment };
+  });
+  recordFeedback(ctx, orderId, rows);
 }
 
 /** The order history of each demo customer, by mobile number. */

@@ -100,36 +100,56 @@ export function giveFeedback(
     if (order.feedback_given === 1)
       throw conflict('Feedback has already been given for this order');
     const byId = new Map(answers.map((a) => [a.feedback_parameter_id, a]));
-    const parameters = feedbackParameters(ctx);
-    const ratings: number[] = [];
-    for (const p of parameters) {
+    const rows = feedbackParameters(ctx).map((p) => {
       const answer = byId.get(p.feedback_parameter_id);
-      const rating = p.has_rating ? (answer?.rating ?? 0) : 0;
-      if (p.has_rating && rating < 1) throw badRequest('Please Provide Feedback');
-      if (p.has_rating) ratings.push(rating);
-      run(
-        ctx.db,
-        `INSERT INTO order_feedback (order_id, feedback_parameter_id, feedback_parameter, has_rating,
-           has_comment, rating, comment) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-        orderId,
-        p.feedback_parameter_id,
-        p.feedback_parameter,
-        p.has_rating ? 1 : 0,
-        p.has_comment ? 1 : 0,
-        rating,
-        p.has_comment ? (answer?.comment ?? '') : '',
-      );
-    }
-    const mean = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
-    const rating = Math.round(mean * 10) / 10;
-    run(
-      ctx.db,
-      'UPDATE orders SET feedback_given = 1, rating = ? WHERE order_id = ?',
-      rating,
-      orderId,
-    );
+      const given = p.has_rating ? (answer?.rating ?? 0) : 0;
+      if (p.has_rating && given < 1) throw badRequest('Please Provide Feedback');
+      return { ...p, rating: given, comment: p.has_comment ? (answer?.comment ?? '') : '' };
+    });
+    const rating = recordFeedback(ctx, orderId, rows);
     return { msg: 'Thank you for your feedback', rating };
   })();
+}
+
+export interface FeedbackRow {
+  feedback_parameter_id: number;
+  feedback_parameter: string;
+  has_rating: boolean;
+  has_comment: boolean;
+  rating: number;
+  comment: string;
+}
+
+/**
+ * Stores the answers to every feedback parameter and marks the order rated
+ * with the mean of its star ratings, to one decimal. Answers the rating.
+ */
+export function recordFeedback(ctx: AppContext, orderId: number, rows: FeedbackRow[]): number {
+  const ratings: number[] = [];
+  for (const row of rows) {
+    if (row.has_rating) ratings.push(row.rating);
+    run(
+      ctx.db,
+      `INSERT INTO order_feedback (order_id, feedback_parameter_id, feedback_parameter, has_rating,
+         has_comment, rating, comment) VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      orderId,
+      row.feedback_parameter_id,
+      row.feedback_parameter,
+      row.has_rating ? 1 : 0,
+      row.has_comment ? 1 : 0,
+      row.rating,
+      row.comment,
+    );
+  }
+  const mean = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
+  const rating = Math.round(mean * 10) / 10;
+  run(
+    ctx.db,
+    'UPDATE orders SET feedback_given = 1, rating = ? WHERE order_id = ?',
+    rating,
+    orderId,
+  );
+  return rating;
 }
 
 export function listOrders(
