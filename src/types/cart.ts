@@ -23,8 +23,11 @@ export interface CartInfo {
   total: number;
 }
 
+/** The cart totals that an order carries. */
+type OrderTotals = Omit<CartInfo, 'cart_len' | 'discount_id' | 'discount_value'>;
+
 /** The body of POST "orders"; it travels through the payment flows. */
-export interface OrderData {
+export interface OrderData extends OrderTotals {
   order_note: string;
   takeaway: boolean;
   items: CartLine[];
@@ -37,17 +40,6 @@ export interface OrderData {
   cart_id: Id | null;
   selected_date?: string;
   restaurant_id: Id;
-  sub_total: number;
-  container_charges: number;
-  packing_charges: number;
-  gst: number;
-  cgst: number;
-  sgst: number;
-  igst: number;
-  cgst_percentage: Numeric;
-  sgst_percentage: Numeric;
-  igst_percentage: Numeric;
-  total: number;
   payment_response?: null;
   [key: string]: unknown;
 }
