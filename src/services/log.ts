@@ -9,6 +9,9 @@ export const log = {
     // eslint-disable-next-line no-console
     if (enabled) console.log('[lunova]', ...args);
   },
+  warn(...args: unknown[]): void {
+    if (enabled) console.warn('[lunova]', ...args);
+  },
   error(...args: unknown[]): void {
     if (enabled) console.error('[lunova]', ...args);
   },
