@@ -1,0 +1,34 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { headerTintColor } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { useAppSelector } from '../hooks';
+
+/** The drawer's title: the cafeteria and its location; a tap opens the change of cafeteria. */
+export function HomeHeader() {
+  const navigation = useNavigation();
+  const cafeName = useAppSelector((s) => s.customer.customer?.cafe_name) ?? '';
+  const locationName = useAppSelector((s) => s.customer.customer?.location_name) ?? '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={[cafeName, locationName].filter(Boolean).join(', ') || 'Change Cafeteria'}
+      accessibilityHint="Change Cafeteria"
+      onPress={() => navigation.dispatch(StackActions.push('ChangeCafeteria'))}
+    >
+      <Text style={styles.cafe} numberOfLines={1}>
+        {cafeName}
+      </Text>
+      <Text style={styles.location} numberOfLines={1}>
+        {locationName}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cafe: { fontSize: 16, fontFamily: MEDIUM_FONT, color: headerTintColor },
+  location: { fontFamily: REGULAR_FONT, color: headerTintColor, fontSize: 12 },
+});

@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions } from '@react-navigation/native';
+import type { ComponentProps, ComponentType } from 'react';
+
+import { cartBadgeBackgroundColor, cartBadgeColor, PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { useAppSelector } from '../hooks';
+import { handleTabPress } from './rules';
+import { HomeTab, OrdersTab, CartTab, WalletTab, ProfileTab } from './screens';
+import type { TabName, TabParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS: { name: TabName; icon: IconName; component: ComponentType }[] = [
+  { name: 'Home', icon: 'home', component: HomeTab },
+  { name: 'Orders', icon: 'cube', component: OrdersTab },
+  { name: 'Cart', icon: 'cart', component: CartTab },
+  { name: 'Wallet', icon: 'wallet', component: WalletTab },
+  { name: 'Profile', icon: 'account', component: ProfileTab },
+];
+
+/** The tab bar of the home drawer. Every tab but Home opens its screen on the root stack. */
+export function UserTabs() {
+  const disableWallet = useAppSelector((s) => Boolean(s.customer.customer?.disable_wallet));
+  const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
+  const tabs = disableWallet ? TABS.filter((tab) => tab.name !== 'Wallet') : TABS;
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: PRIMARY_COLOR },
+        tabBarActiveTintColor: '#fff',
+        tabBarInactiveTintColor: '#dbdbdb',
+        tabBarLabelStyle: { fontFamily: REGULAR_FONT },
+        tabBarShowLabel: true,
+      }}
+    >
+      {tabs.map(({ name, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: name,
+            tabBarAccessibilityLabel: name,
+            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={icon} size={26} color={color} />,
+            ...(name === 'Cart' && {
+              tabBarBadge: cartLen,
+              tabBarBadgeStyle: {
+                backgroundColor: cartBadgeBackgroundColor,
+                color: cartBadgeColor,
+                fontSize: 12,
+                fontFamily: MEDIUM_FONT,
+              },
+            }),
+          }}
+          listeners={({ navigation }) => ({
+            tabPress: (event) =>
+              handleTabPress(name, event, {
+                push: (route) => navigation.dispatch(StackActions.push(route)),
+              }),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,94 @@
+import {
+  CardStyleInterpolators,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+
+import { isIOS } from '../../platform/os';
+import { BarCodeHeaderStyle, headerStyle, headerTintColor } from '../../theme/colors';
+import { headerTitleStyle } from '../../theme/fonts';
+import { HeaderIconButton } from './HeaderIconButton';
+import { canCloseOrderFeedback, closeOrderFeedback, leaveOrderDetails } from './rules';
+import type { RootStackParamList } from './types';
+
+type Props<R extends keyof RootStackParamList> = {
+  navigation: StackNavigationProp<RootStackParamList, R>;
+  route: RouteProp<RootStackParamList, R>;
+};
+
+/** Every header of the root stack: primary colour, white title and icons, back arrow without text. */
+export const defaultStackOptions: StackNavigationOptions = {
+  headerStyle,
+  headerTintColor,
+  headerTitleStyle,
+  headerBackButtonDisplayMode: 'minimal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+/** Screens that keep the navigator's own transition instead of sliding from the right. */
+const platformTransition: StackNavigationOptions = {
+  cardStyleInterpolator: isIOS
+    ? CardStyleInterpolators.forHorizontalIOS
+    : CardStyleInterpolators.forFadeFromBottomAndroid,
+};
+
+const flat: StackNavigationOptions = { headerShadowVisible: false };
+
+export const splashOptions: StackNavigationOptions = { headerShown: false, ...platformTransition };
+export const sliderOptions: StackNavigationOptions = { headerShown: false };
+export const loginOptions: StackNavigationOptions = { title: 'Login', headerLeft: () => null };
+export const barcodeOptions: StackNavigationOptions = {
+  title: '',
+  headerStyle: BarCodeHeaderStyle,
+};
+export const homeOptions: StackNavigationOptions = { headerShown: false, ...platformTransition };
+export const searchOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+export const walletOptions: StackNavigationOptions = flat;
+export const profileOptions: StackNavigationOptions = { title: 'Profile', ...flat };
+
+export function restaurantOptions({ route }: Props<'Restaurant'>): StackNavigationOptions {
+  return { title: route.params?.name ?? '' };
+}
+
+export function orderFeedbackOptions({
+  navigation,
+  route,
+}: Props<'OrderFeedback'>): StackNavigationOptions {
+  const { is_feedback_mandatory, back_route } = route.params ?? {};
+  return {
+    title: 'Order Feedback',
+    headerLeft: () => null,
+    headerRight: canCloseOrderFeedback(is_feedback_mandatory)
+      ? () => (
+          <HeaderIconButton
+            icon="close"
+            size={24}
+            label="Close"
+            onPress={() => closeOrderFeedback(navigation, back_route)}
+          />
+        )
+      : undefined,
+  };
+}
+
+export function orderDetailsOptions({
+  navigation,
+  route,
+}: Props<'OrderDetails'>): StackNavigationOptions {
+  return {
+    title: 'Order Details',
+    ...flat,
+    headerLeft: () => (
+      <HeaderIconButton
+        icon={isIOS ? 'chevron-left' : 'arrow-left'}
+        size={isIOS ? 32 : 24}
+        label="Back"
+        onPress={() => leaveOrderDetails(navigation, route.params?.is_new_order)}
+      />
+    ),
+  };
+}
