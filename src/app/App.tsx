@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { attachStore } from '../services/appStore';
 import { theme } from '../theme/theme';
-import { WelcomeScreen } from './WelcomeScreen';
+import { Routes } from './navigation/Routes';
 import { subscribeToReachability } from './reachability';
 import { makeStore } from './store';
+import { useAppFonts } from './useAppFonts';
 
 function createAppStore() {
   const store = makeStore();
@@ -14,17 +17,20 @@ function createAppStore() {
   return store;
 }
 
-/** The root view: the store, the theme, reachability, and the first screen. */
+/** The root view: the store, the theme, reachability, and the navigation graph. */
 export default function App() {
   const [store] = useState(createAppStore);
+  const fontsReady = useAppFonts();
 
   useEffect(() => subscribeToReachability(store.dispatch), [store]);
 
   return (
-    <Provider store={store}>
-      <PaperProvider theme={theme}>
-        <WelcomeScreen />
-      </PaperProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PaperProvider theme={theme}>{fontsReady ? <Routes /> : null}</PaperProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
