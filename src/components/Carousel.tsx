@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { paginationDefaultColor, PRIMARY_COLOR } from '../theme/colors';
+
+interface CarouselProps<T> {
+  data: readonly T[];
+  width: number;
+  height?: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Milliseconds between automatic moves; 0 stops the autoplay. */
+  autoplayInterval?: number;
+  /** Label of the whole carousel for assistive technologies. */
+  label: string;
+}
+
+/**
+ * A swiping picture carousel that moves on by itself, wraps from the last
+ * page to the first and shows page dots when it has more than one page.
+ */
+export function Carousel<T>({
+  data,
+  width,
+  height,
+  renderItem,
+  keyOf,
+  autoplayInterval = 2000,
+  label,
+}: CarouselProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const count = data.length;
+
+  const goTo = useCallback(
+    (next: number) => {
+      scroller.current?.scrollTo({ x: next * width, animated: true });
+      setIndex(next);
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (autoplayInterval <= 0 || count < 2) return;
+    const timer = setInterval(() => {
+      setIndex((current) => {
+        const next = (current + 1) % count;
+        scroller.current?.scrollTo({ x: next * width, animated: true });
+        return next;
+      });
+    }, autoplayInterval);
+    return () => clearInterval(timer);
+  }, [autoplayInterval, count, width]);
+
+  // A shorter list (after a refresh) must not leave the carousel past its end.
+  useEffect(() => {
+    if (index >= count && count > 0) goTo(0);
+  }, [count, goTo, index]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setIndex(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
+  };
+
+  return (
+    <View accessibilityLabel={label} style={height ? { height } : undefined}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        scrollEventThrottle={16}
+      >
+        {data.map((item, i) => (
+          <View key={keyOf(item, i)} style={{ width }}>
+            {renderItem(item, i)}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 && (
+        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${count}`}>
+          {data.map((item, i) => (
+            <View
+              key={keyOf(item, i)}
+              testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
+              style={[
+                styles.dot,
+                { backgroundColor: i === index ? PRIMARY_COLOR : paginationDefaultColor },
+              ]}
+            />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+});

@@ -1,0 +1,45 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { useAppDispatch } from '../../app/hooks';
+import { integrity } from '../../platform/integrity';
+import { isWeb } from '../../platform/os';
+import { NavigationService, type NavigatorHandle } from '../../services/NavigationService';
+import { showAlert } from '../../store/info';
+import { requestPushPermission, updateCheck } from './startFlow';
+
+export const LOGO_ANIMATION_MS = 1500;
+export const COMPROMISED_DEVICE_MESSAGE =
+  'For your security Lunova cannot be used on a rooted or jail-broken device.';
+
+/**
+ * The splash screen's work, once per start: hand its navigator to the
+ * navigation service, play the logo animation, refuse a compromised device,
+ * then run the update check and the push permission request side by side.
+ */
+export function useSplash(navigation: NavigatorHandle): Animated.Value {
+  const dispatch = useAppDispatch();
+  const scale = useRef(new Animated.Value(0)).current;
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    NavigationService.navigation = navigation;
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: LOGO_ANIMATION_MS,
+      easing: Easing.ease,
+      useNativeDriver: !isWeb,
+    }).start(async () => {
+      if (await integrity.isCompromised()) {
+        dispatch(showAlert(COMPROMISED_DEVICE_MESSAGE));
+        return;
+      }
+      void updateCheck(dispatch, navigation);
+      void requestPushPermission();
+    });
+  }, [dispatch, navigation, scale]);
+
+  return scale;
+}
