@@ -1,0 +1,78 @@
+import type { ComponentProps, Ref } from 'react';
+import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import {
+  type Control,
+  Controller,
+  type FieldPath,
+  type FieldValues,
+  type RegisterOptions,
+} from 'react-hook-form';
+
+import { errorColor } from '../theme/colors';
+import { REGULAR_FONT } from '../theme/fonts';
+
+type InputProps = Omit<
+  ComponentProps<typeof TextInput>,
+  'value' | 'onChangeText' | 'onBlur' | 'label' | 'error' | 'ref'
+>;
+
+interface FormFieldProps<T extends FieldValues> extends InputProps {
+  control: Control<T>;
+  name: FieldPath<T>;
+  label: string;
+  rules?: RegisterOptions<T, FieldPath<T>>;
+  inputRef?: Ref<NativeTextInput>;
+}
+
+/**
+ * An outlined text field bound to a form: its message stands under it in the
+ * error colour once the field has been left (or the form submitted) and while
+ * its rule fails.
+ */
+export function FormField<T extends FieldValues>({
+  control,
+  name,
+  label,
+  rules,
+  inputRef,
+  ...input
+}: FormFieldProps<T>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      rules={rules}
+      render={({ field: { value, onChange, onBlur }, fieldState: { error } }) => {
+        // The form validates on leaving a field and on submission, so an error is shown as soon as it exists.
+        const message = error?.message;
+        return (
+          <>
+            <TextInput
+              ref={inputRef}
+              mode="outlined"
+              label={label}
+              accessibilityLabel={label}
+              value={typeof value === 'string' ? value : String(value ?? '')}
+              onChangeText={onChange}
+              onBlur={onBlur}
+              error={Boolean(message)}
+              style={styles.input}
+              {...input}
+            />
+            {message ? (
+              <Text style={styles.error} accessibilityLiveRegion="polite">
+                {message}
+              </Text>
+            ) : null}
+          </>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: '#fff', marginTop: 12 },
+  error: { color: errorColor, fontFamily: REGULAR_FONT, fontSize: 12, marginTop: 4, marginLeft: 4 },
+});

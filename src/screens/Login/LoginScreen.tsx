@@ -1,0 +1,110 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../app/navigation/types';
+import { AppUpdater } from '../../components/AppUpdater';
+import { BackButton } from '../../components/BackButton';
+import { FormField } from '../../components/FormField';
+import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { MEDIUM_FONT } from '../../theme/fonts';
+import { LOGIN_MESSAGES, type LoginValues } from './login';
+import { useLogin } from './useLogin';
+
+/** A required field: any text but the empty one (blanks count as an answer). */
+const required = (message: string) => ({
+  validate: (value: LoginValues[keyof LoginValues]) => value !== '' || message,
+});
+
+/** Sign-in with mobile number and password. */
+export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
+  const ready = useScreenReady();
+  const passwordRef = useRef<NativeTextInput>(null);
+  const { control, submit, focused, passwordHidden, togglePassword } = useLogin((route) =>
+    navigation.replace(route),
+  );
+
+  return (
+    <View style={styles.container}>
+      {focused && <BackButton />}
+      <NetworkInfo />
+      {ready && (
+        <>
+          <AppUpdater />
+          <KeyboardAwareScroll contentStyle={styles.content}>
+            <FormField
+              control={control}
+              name="mobile"
+              label="Mobile number"
+              rules={required(LOGIN_MESSAGES.mobile)}
+              left={<TextInput.Icon icon="account" accessibilityElementsHidden />}
+              keyboardType="phone-pad"
+              returnKeyType="next"
+              autoComplete="tel"
+              onSubmitEditing={() => passwordRef.current?.focus()}
+              submitBehavior="submit"
+            />
+            <FormField
+              control={control}
+              name="password"
+              label="Password"
+              inputRef={passwordRef}
+              rules={required(LOGIN_MESSAGES.password)}
+              secureTextEntry={passwordHidden}
+              autoComplete="current-password"
+              returnKeyType="done"
+              onSubmitEditing={() => void submit()}
+              right={
+                <TextInput.Icon
+                  icon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
+                  onPress={togglePassword}
+                  accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+                  forceTextInputFocus={false}
+                />
+              }
+            />
+            <Button
+              mode="contained"
+              onPress={() => void submit()}
+              style={styles.signIn}
+              labelStyle={styles.label}
+              contentStyle={styles.buttonContent}
+            >
+              sign in
+            </Button>
+            <Button
+              mode="text"
+              onPress={() => navigation.push('ForgotPassword')}
+              labelStyle={styles.label}
+              style={styles.forgot}
+            >
+              Forgot Password?
+            </Button>
+            <Button
+              mode="outlined"
+              onPress={() => navigation.push('Signup')}
+              style={styles.create}
+              labelStyle={styles.label}
+              contentStyle={styles.buttonContent}
+            >
+              create account
+            </Button>
+          </KeyboardAwareScroll>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  content: { justifyContent: 'center', padding: 20 },
+  signIn: { marginTop: 24, borderRadius: 50 },
+  forgot: { marginTop: 8, alignSelf: 'center' },
+  create: { marginTop: 8, borderRadius: 50, borderColor: '#b72029' },
+  label: { fontFamily: MEDIUM_FONT },
+  buttonContent: { paddingVertical: 4 },
+});
