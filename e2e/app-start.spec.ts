@@ -1,9 +1,15 @@
 import { expect, test } from '@playwright/test';
 
+import { loginHeading, resetDemo } from './helpers';
+
 test.describe('app start', () => {
-  test('opens the first screen in the browser', async ({ page }) => {
+  test.beforeEach(async ({ request }) => resetDemo(request));
+
+  test('a first start without a stored token leads to the login', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Lunova' })).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Mobile number' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Password' })).toBeVisible();
   });
 
   test('announces a lost connection with the banner and the offline toast', async ({
@@ -11,7 +17,7 @@ test.describe('app start', () => {
     context,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Lunova' })).toBeVisible();
+    await expect(loginHeading(page)).toBeVisible();
     await context.setOffline(true);
     await expect(page.getByText('No internet connection found')).toBeVisible();
     await expect(
