@@ -20,6 +20,8 @@ export interface Settings {
   devEndpoints: boolean;
   corsOrigins: string[];
   logLevel: string;
+  /** The newest app version on offer ("x.y.z"), answered to the browser build's update check. */
+  latestAppVersion: string | null;
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
@@ -77,6 +79,13 @@ function gatewaySecrets(
   return { secrets, file: generated ? file : null };
 }
 
+function version(env: Env, name: string): string | null {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return null;
+  if (!/^\d+(\.\d+){0,2}$/.test(raw)) throw new Error(`${name} must be a version such as 1.2.0`);
+  return raw;
+}
+
 function corsOrigins(env: Env): string[] {
   return (env.CORS_ORIGINS ?? '')
     .split(',')
@@ -110,6 +119,7 @@ export function loadSettings(
     devEndpoints: flag(env, 'DEV_ENDPOINTS', true),
     corsOrigins: corsOrigins(env),
     logLevel: env.LOG_LEVEL || 'info',
+    latestAppVersion: version(env, 'LATEST_APP_VERSION'),
   };
 }
 

@@ -1,5 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { maskUrl } from '../src/lib/logging';
+import { loadSettings } from '../src/settings';
 import { MOBILE, api, dev, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -196,6 +200,49 @@ describe('the development tools', () => {
     expect((await s.call('GET', api(''), { token })).status).toBe(401);
     const fresh = await s.login(MOBILE.asha);
     expect((await s.call('GET', api(''), { token: fresh })).body.cafe_id).toBe(1);
+  });
+});
+
+describe('the latest app version', () => {
+  it('answers null while no version is set', async () => {
+    const answer = await s.call('GET', dev('app-version'));
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ latest: null });
+  });
+
+  it('answers the version of the settings', async () => {
+    const server = await startServer({ latestAppVersion: '2.3.1' });
+    try {
+      expect((await server.call('GET', dev('app-version'))).body).toEqual({ latest: '2.3.1' });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    [' 1.4.0 ', '1.4.0'],
+    ['2', '2'],
+  ])('reads LATEST_APP_VERSION=%j as %j', (raw, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), 'lunova-settings-'));
+    try {
+      const env = { DATA_DIR: dir, LATEST_APP_VERSION: raw };
+      expect(loadSettings(env, dir).latestAppVersion).toBe(expected);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a LATEST_APP_VERSION that is not a version', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lunova-settings-'));
+    try {
+      expect(() => loadSettings({ LATEST_APP_VERSION: 'latest' }, dir)).toThrow(
+        'LATEST_APP_VERSION must be a version such as 1.2.0',
+      );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

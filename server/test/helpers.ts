@@ -39,6 +39,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     devEndpoints: true,
     corsOrigins: [],
     logLevel: 'silent',
+    latestAppVersion: null,
     ...overrides,
   };
 }

@@ -72,6 +72,9 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/demo', () => demoGuide(ctx));
 
+  // The browser build asks this in place of an app store whether a newer version is out.
+  app.get('/app-version', () => ({ latest: ctx.settings.latestAppVersion }));
+
   app.post('/reset', () => {
     resetDemo(ctx);
     return { msg: 'The demo data has been reset' };
