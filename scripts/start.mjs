@@ -57,6 +57,8 @@ console.log(`
   Lunova is starting.
     App (browser):  http://localhost:${WEB_PORT}
     Demo API:       ${apiUrl}
+    Demo login:     mobile 9000000001, password ${process.env.DEMO_PASSWORD || 'demo1234'}
+                    (more demo customers in README.md)
   The first load of the app takes a few seconds while the bundle is built.
   Press Ctrl+C to stop both.
 `);
