@@ -5,7 +5,10 @@ import { spawnSync } from 'node:child_process';
 
 import { E2E_API_URL, E2E_WEB_DIR } from '../e2e/ports.mjs';
 
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_WEB_DIR], {
+// `--clear`: the bundler's cache is shared with `npm start`, and a cached
+// transform would keep the API address inlined by an earlier build.
+const args = ['expo', 'export', '-p', 'web', '--output-dir', E2E_WEB_DIR, '--clear'];
+const result = spawnSync('npx', args, {
   stdio: 'inherit',
   env: {
     ...process.env,
