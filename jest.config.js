@@ -12,6 +12,8 @@ const esmPackages = [
   'react-redux',
   'react-native-paper',
   'react-native-vector-icons',
+  '@react-navigation',
+  'react-native-drawer-layout',
 ];
 
 const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;

@@ -18,3 +18,12 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+jest.mock('./src/platform/appUpdates', () => require('./src/platform/appUpdates/testing'));
+jest.mock('./src/platform/appExit', () => require('./src/platform/appExit/testing'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/testing'));
+jest.mock('./src/platform/sound', () => require('./src/platform/sound/testing'));
+jest.mock('./src/platform/integrity', () => require('./src/platform/integrity/testing'));
+/* The drawer's animations run on worklets, which have no native side in Jest. */
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');

@@ -7,7 +7,11 @@ export const DEV_API = `http://localhost:${E2E_API_PORT}/api/dev/`;
 export const CUSTOMER_API = E2E_API_URL;
 export const DEMO_PASSWORD = 'demo1234';
 
-export const ASHA = { mobile: '9000000001', cafe: 'Central Food Court', location: 'Orion Tech Park' };
+export const ASHA = {
+  mobile: '9000000001',
+  cafe: 'Central Food Court',
+  location: 'Whitefield, Bengaluru',
+};
 export const RAHUL_WITHOUT_CAFE = { mobile: '9000000004' };
 
 /** Seeds the demo afresh, so every journey starts from the same data. */

@@ -23,18 +23,30 @@ test('a push message about the open order refreshes it', async ({ page, request 
   await signIn(page, ASHA.mobile);
   await expect(homeHeader(page)).toBeVisible();
 
-  // A placed order of the first page, found as the app lists it.
+  // A placed order, found in the pages as the app lists them.
   const token = await storedToken(page);
-  const listed = await request.get(`${CUSTOMER_API}orders?page=1&sort=order_id&order=asc`, {
-    headers: { token },
-  });
-  const { items } = (await listed.json()) as { items: OrderRow[] };
-  const placed = items.find((order) => order.order_status_text === 'Placed');
-  expect(placed, 'a placed order on the first page').toBeDefined();
+  let placed: OrderRow | undefined;
+  for (let pageNo = 1; !placed && pageNo <= 5; pageNo += 1) {
+    const listed = await request.get(
+      `${CUSTOMER_API}orders?page=${pageNo}&sort=order_id&order=asc`,
+      { headers: { token } },
+    );
+    const { items } = (await listed.json()) as { items: OrderRow[] };
+    placed = items.find((order) => order.order_status_text === 'Placed');
+  }
+  expect(placed, 'a placed order').toBeDefined();
   const order = placed as OrderRow;
 
-  await page.getByRole('button', { name: 'Orders' }).click();
-  await page.getByRole('button', { name: `Order ${order.order_code}` }).click();
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  const row = page.getByRole('button', { name: `Order ${order.order_code}` });
+  await expect(page.getByRole('button', { name: /^Order / }).first()).toBeVisible();
+  // Scroll down until the list has brought in the page that holds the order.
+  for (let turn = 0; turn < 20 && !(await row.isVisible()); turn += 1) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await row.click();
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
   await expect(page.getByText('Placed', { exact: true })).toBeVisible();
 

@@ -49,7 +49,7 @@ test.describe('signing in', () => {
   test('a good login lands on Home, and a restart skips the login', async ({ page }) => {
     await signIn(page, ASHA.mobile);
     await expect(homeHeader(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Cart' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Cart' })).toBeVisible();
 
     await page.reload();
     await expect(homeHeader(page)).toBeVisible();
@@ -69,7 +69,7 @@ test.describe('signing in', () => {
     });
     expect(expired.ok()).toBe(true);
 
-    await page.getByRole('button', { name: 'Orders' }).click();
+    await page.getByRole('tab', { name: 'Orders' }).click();
     await expectAlert(page, 'Your session has expired. Please login again');
     await expect(loginHeading(page)).toBeVisible();
     expect(await page.evaluate(() => window.localStorage.getItem('@Tiffix:token'))).toBeNull();

@@ -54,7 +54,11 @@ const page = await browser.newPage({ deviceScaleFactor: SCALE });
 for (const { file, width, height, html } of pictures) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<body style="margin:0;background:transparent">${html}</body>`);
-  await page.screenshot({ path: out(file), omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  await page.screenshot({
+    path: out(file),
+    omitBackground: true,
+    clip: { x: 0, y: 0, width, height },
+  });
   console.log(`wrote src/assets/${file}`);
 }
 await browser.close();

@@ -48,7 +48,9 @@ export function UserTabs() {
           options={{
             tabBarLabel: name,
             tabBarAccessibilityLabel: name,
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={icon} size={26} color={color} />,
+            tabBarIcon: ({ color }) => (
+              <MaterialCommunityIcons name={icon} size={26} color={color} />
+            ),
             ...(name === 'Cart' && {
               tabBarBadge: cartLen,
               tabBarBadgeStyle: {

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -7,19 +7,22 @@ import type { RootStackParamList } from '../../app/navigation/types';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { enableRefreshControl, fetchOrders, resetData } from '../../store/orders';
+import { enableRefreshControl, fetchOrders, handleLoadMore, resetData } from '../../store/orders';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Order } from '../../types/order';
 
 const FIRST_PAGE = { page: 1, sort: 'order_id', order: 'asc' } as const;
 
-/** The customer's orders, newest last; a row opens the order's details. */
+/** The customer's orders, oldest first, a page at a time; a row opens the order's details. */
 export function OrdersScreen({ navigation }: StackScreenProps<RootStackParamList, 'Orders'>) {
   const dispatch = useAppDispatch();
   const ready = useScreenReady();
   const status = useAppSelector((s) => s.orders.status);
   const error = useAppSelector((s) => s.orders.error);
   const orders = useAppSelector((s) => s.orders.orders);
+  const page = useAppSelector((s) => s.orders.page);
+  const morePages = useAppSelector((s) => s.orders.loadingMore);
+  const fetchingMore = useRef(false);
 
   const refresh = useCallback(
     (retry?: boolean) => {
@@ -28,6 +31,16 @@ export function OrdersScreen({ navigation }: StackScreenProps<RootStackParamList
     },
     [dispatch],
   );
+
+  // One further page at a time, only while the backend may have more.
+  const loadMore = () => {
+    if (!morePages || fetchingMore.current || status !== 'succeeded') return;
+    fetchingMore.current = true;
+    dispatch(handleLoadMore());
+    void dispatch(fetchOrders({ ...FIRST_PAGE, page: page + 1 })).finally(() => {
+      fetchingMore.current = false;
+    });
+  };
 
   useEffect(() => {
     if (!ready) return;
@@ -43,6 +56,8 @@ export function OrdersScreen({ navigation }: StackScreenProps<RootStackParamList
         <FlatList
           data={orders}
           keyExtractor={(order, index) => String(order.order_id ?? index)}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.7}
           renderItem={({ item }) => (
             <OrderRow
               order={item}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
@@ -19,7 +19,7 @@ export const COMPROMISED_DEVICE_MESSAGE =
  */
 export function useSplash(navigation: NavigatorHandle): Animated.Value {
   const dispatch = useAppDispatch();
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   const started = useRef(false);
 
   useEffect(() => {

@@ -15,7 +15,7 @@ function Pushed({ name }: { name: string }) {
 }
 
 const navigationRef = createNavigationContainerRef();
-const stackRoutes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 function renderHome(customer: Customer) {
   return renderWithProviders(
@@ -65,8 +65,7 @@ describe('the home drawer and its tabs', () => {
   it('pushes a new Orders screen on every tap, so two taps need two steps back', async () => {
     const { user } = renderHome(asha);
     await screen.findByText('Central Food Court');
-    const ordersTab = () =>
-      screen.getByRole('button', { name: /^Orders/, includeHiddenElements: true });
+    const ordersTab = () => screen.getByLabelText('Orders', { includeHiddenElements: true });
     await user.press(ordersTab());
     await user.press(ordersTab());
     expect(stackRoutes()).toEqual(['Home', 'Orders', 'Orders']);
@@ -74,7 +73,7 @@ describe('the home drawer and its tabs', () => {
     act(() => navigationRef.goBack());
     expect(stackRoutes()).toEqual(['Home']);
     // The tab bar never left Home.
-    const drawer = navigationRef.getRootState().routes[0].state;
+    const drawer = navigationRef.getRootState()?.routes[0].state;
     const tabs = drawer?.routes[0].state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
   });
