@@ -1,0 +1,54 @@
+import type { PushListener, PushMessage, PushMessaging, PushPermission } from './types';
+
+type BackgroundHandler = (message: PushMessage) => Promise<void>;
+
+const listeners = new Set<PushListener>();
+
+/** A push service the tests drive: its answers, its listeners and a way to deliver a message. */
+export const pushControl = {
+  permission: 'granted' as PushPermission,
+  token: 'test-push-token' as string | null,
+  /** How often the Android post-notifications permission was asked. */
+  postNotificationsRequests: 0,
+  /** How many subscriptions were made in all (also the removed ones). */
+  subscriptions: 0,
+  backgroundHandler: null as BackgroundHandler | null,
+  get listenerCount() {
+    return listeners.size;
+  },
+  /** Delivers a message to the current listeners, as a foreground message. */
+  emit(message: PushMessage) {
+    for (const listener of [...listeners]) listener(message);
+  },
+  reset() {
+    listeners.clear();
+    this.permission = 'granted';
+    this.token = 'test-push-token';
+    this.postNotificationsRequests = 0;
+    this.subscriptions = 0;
+    this.backgroundHandler = null;
+  },
+};
+
+export const push = {
+  async requestPermission() {
+    return pushControl.permission;
+  },
+  async getToken() {
+    return pushControl.token;
+  },
+  async requestPostNotificationsPermission() {
+    pushControl.postNotificationsRequests += 1;
+  },
+  onMessage(listener) {
+    const entry: PushListener = (message) => listener(message);
+    listeners.add(entry);
+    pushControl.subscriptions += 1;
+    return () => {
+      listeners.delete(entry);
+    };
+  },
+  setBackgroundMessageHandler(handler) {
+    pushControl.backgroundHandler = handler;
+  },
+} satisfies PushMessaging;
