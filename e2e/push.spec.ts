@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   ASHA,
@@ -10,6 +10,10 @@ import {
   signIn,
   storedToken,
 } from './helpers';
+
+/** A text on the top screen (the screens below stay in the page, hidden). */
+const shown = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 interface OrderRow {
   order_id: number;
@@ -48,17 +52,17 @@ test('a push message about the open order refreshes it', async ({ page, request 
   }
   await row.click();
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
-  await expect(page.getByText('Placed', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Placed')).toBeVisible();
 
   // Into the kitchen: a plain notification, so no dialog, only the fresh status.
   const advance = () => request.post(`${DEV_API}orders/${order.order_id}/advance`);
   expect((await advance()).ok()).toBe(true);
-  await expect(page.getByText('In Process', { exact: true })).toBeVisible();
+  await expect(shown(page, 'In Process')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Ready: an alert titled by the message, then the title goes back to "Alert".
   expect((await advance()).ok()).toBe(true);
-  await expect(page.getByText('Ready to Collect', { exact: true })).toBeVisible();
+  await expect(shown(page, 'Ready to Collect')).toBeVisible();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Order Ready', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'close' }).click();
