@@ -4,10 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { mockApi } from '../../../test/http';
+import type { RootStackParamList } from '../../../app/navigation/types';
 import { renderWithProviders } from '../../../test/render';
 import { LoginScreen } from '../LoginScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
 afterEach(() => http.reset());
 
