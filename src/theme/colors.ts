@@ -1,3 +1,5 @@
+import { REGULAR_FONT } from './fonts';
+
 /** The app's colours. */
 export const PRIMARY_COLOR = '#b72029';
 export const ACCENT_COLOR = '#f1c40f';
@@ -12,3 +14,29 @@ export const paginationDefaultColor = '#F3B5AD';
 export const sliderBackgroundColor = '#db8f94';
 export const cartBadgeBackgroundColor = '#FF0D10';
 export const cartBadgeColor = '#ffffff';
+/** Background of the bar shown while the device is offline. */
+export const offlineBannerColor = '#8b0000';
+/** Done and current steps of the order-status indicator. */
+export const stepDoneColor = '#4caf50';
+const stepPendingColor = '#aaaaaa';
+
+/** Look of the order-status step indicator. */
+export const stepIndicatorStyles = {
+  stepIndicatorSize: 25,
+  currentStepIndicatorSize: 32,
+  separatorStrokeWidth: 2,
+  currentStepStrokeWidth: 3,
+  stepStrokeWidth: 2,
+  stepStrokeCurrentColor: stepDoneColor,
+  stepStrokeFinishedColor: stepDoneColor,
+  stepStrokeUnFinishedColor: stepPendingColor,
+  separatorFinishedColor: stepDoneColor,
+  separatorUnFinishedColor: stepPendingColor,
+  stepIndicatorFinishedColor: stepDoneColor,
+  stepIndicatorUnFinishedColor: '#ffffff',
+  stepIndicatorCurrentColor: stepDoneColor,
+  labelColor: '#999999',
+  labelSize: 13,
+  labelFontFamily: REGULAR_FONT,
+  currentStepLabelColor: '#fff',
+};
