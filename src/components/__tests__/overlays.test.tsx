@@ -1,0 +1,194 @@
+import { act, screen } from '@testing-library/react-native';
+import { StatusBar, Text } from 'react-native';
+
+import {
+  DEFAULT_ALERT_TITLE,
+  hideLoader,
+  setAlertTitle,
+  setStatusBarColor,
+  setStatusBarStyle,
+  showAlert,
+  showLoader,
+  showToast,
+} from '../../store/info';
+import { renderWithProviders } from '../../test/render';
+import { AlertComp } from '../AlertComp';
+import { AppLoader } from '../AppLoader';
+import { CustomStatusbar } from '../CustomStatusbar';
+import { SnackbarComp } from '../SnackbarComp';
+
+/** The overlays as the app mounts them, over a screen with one text on it. */
+function renderOverlays() {
+  return renderWithProviders(
+    <>
+      <Text>Screen</Text>
+      <CustomStatusbar />
+      <SnackbarComp />
+      <AlertComp />
+      <AppLoader />
+    </>,
+  );
+}
+
+/** Lets a dialog's closing fade (a few frames in Jest) run to its end. */
+const closingAnimation = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
+
+describe('the toast', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows the text, hides after its two seconds and clears the store', () => {
+    const { store } = renderOverlays();
+    expect(screen.queryByText('Saved')).toBeNull();
+
+    act(() => {
+      store.dispatch(showToast('Saved'));
+    });
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1500));
+    expect(store.getState().info.show_toast).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().info).toMatchObject({ show_toast: false, toast_msg: null });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('replaces a showing text with a later one, which gets its full time', () => {
+    const { store } = renderOverlays();
+    act(() => {
+      store.dispatch(showToast('First'));
+    });
+    act(() => jest.advanceTimersByTime(1800));
+    act(() => {
+      store.dispatch(showToast('Second'));
+    });
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    expect(screen.queryByText('First')).toBeNull();
+
+    // Past the first toast's end, the second is still up.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(store.getState().info).toMatchObject({ show_toast: true, toast_msg: 'Second' });
+
+    act(() => jest.advanceTimersByTime(1500));
+    expect(store.getState().info.show_toast).toBe(false);
+  });
+
+  it('shows the same text again after it has gone', () => {
+    const { store } = renderOverlays();
+    act(() => {
+      store.dispatch(showToast('Again'));
+    });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(store.getState().info.show_toast).toBe(false);
+
+    act(() => {
+      store.dispatch(showToast('Again'));
+    });
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Again')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.getState().info.show_toast).toBe(false);
+  });
+});
+
+describe('the alert', () => {
+  it('shows the message under "Alert" and closes with "close"', async () => {
+    const { store, user } = renderOverlays();
+    act(() => {
+      store.dispatch(showAlert('Your order was placed'));
+    });
+    expect(screen.getByRole('header', { name: DEFAULT_ALERT_TITLE })).toBeOnTheScreen();
+    expect(screen.getByText('Your order was placed')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'close' }));
+    expect(store.getState().info).toMatchObject({ show_alert: false, alert_msg: null });
+    await closingAnimation();
+    expect(screen.queryByText('Your order was placed')).toBeNull();
+  });
+
+  it('shows a set title once, then "Alert" again', async () => {
+    const { store, user } = renderOverlays();
+    act(() => {
+      store.dispatch(setAlertTitle('Order Ready'));
+      store.dispatch(showAlert('Collect it at the counter'));
+    });
+    expect(screen.getByRole('header', { name: 'Order Ready' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'close' }));
+    expect(store.getState().info.alert_title).toBe(DEFAULT_ALERT_TITLE);
+    await closingAnimation();
+
+    act(() => {
+      store.dispatch(showAlert('Something else'));
+    });
+    expect(screen.getByRole('header', { name: DEFAULT_ALERT_TITLE })).toBeOnTheScreen();
+    expect(screen.queryByText('Order Ready')).toBeNull();
+  });
+
+  it('falls back to "Alert" for an empty title', () => {
+    const { store } = renderOverlays();
+    act(() => {
+      store.dispatch(setAlertTitle(''));
+      store.dispatch(showAlert('No title here'));
+    });
+    expect(screen.getByRole('header', { name: DEFAULT_ALERT_TITLE })).toBeOnTheScreen();
+  });
+
+  it('closes on a tap outside', async () => {
+    const { store, user } = renderOverlays();
+    act(() => {
+      store.dispatch(showAlert('Tap outside'));
+    });
+    await user.press(screen.getByRole('button', { name: 'Close modal' }));
+    expect(store.getState().info.show_alert).toBe(false);
+    await closingAnimation();
+    expect(screen.queryByText('Tap outside')).toBeNull();
+  });
+});
+
+describe('the loader', () => {
+  it('covers the screen while the flag is set', () => {
+    const { store } = renderOverlays();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    act(() => {
+      store.dispatch(showLoader());
+    });
+    expect(screen.getByRole('progressbar', { name: 'Please Wait...' })).toBeOnTheScreen();
+    expect(screen.getByText('Please Wait...')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(hideLoader());
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Please Wait...')).toBeNull();
+  });
+
+  it('takes the touches meant for the screen underneath', () => {
+    const { store } = renderOverlays();
+    act(() => {
+      store.dispatch(showLoader());
+    });
+    const layer = screen.getByRole('progressbar', { name: 'Please Wait...' });
+    expect(layer.props.onStartShouldSetResponder()).toBe(true);
+    expect(layer).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+  });
+});
+
+describe('the status bar', () => {
+  it('keeps light content whatever style the store names', () => {
+    const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
+    const { store } = renderOverlays();
+    act(() => {
+      store.dispatch(setStatusBarStyle('dark-content'));
+      store.dispatch(setStatusBarColor('#000000'));
+    });
+    expect(setBarStyle).toHaveBeenCalled();
+    expect(setBarStyle.mock.calls.every(([style]) => style === 'light-content')).toBe(true);
+  });
+});
