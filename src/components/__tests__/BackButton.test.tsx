@@ -1,0 +1,132 @@
+import { act, screen } from '@testing-library/react-native';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+
+import { appExitControl } from '../../platform/appExit/testing';
+import { NavigationService, type NavigatorHandle } from '../../services/NavigationService';
+import { renderWithProviders } from '../../test/render';
+import { BackButton } from '../BackButton';
+
+/**
+ * The hardware back button: every listener registered through BackHandler,
+ * pressed newest first until one consumes the press, as Android does.
+ */
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const listeners: BackListener[] = [];
+const removed = jest.fn();
+
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    consumed = [...listeners].reverse().some((listener) => listener(event) === true);
+  });
+  return consumed;
+}
+
+/** Lets a dialog's fade (a few frames in Jest) run to its end. */
+const animation = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
+
+let navigator: jest.Mocked<NavigatorHandle>;
+
+beforeEach(() => {
+  listeners.length = 0;
+  appExitControl.reset();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return {
+      remove: () => {
+        removed();
+        listeners.splice(listeners.indexOf(listener), 1);
+      },
+    } satisfies NativeEventSubscription;
+  });
+  navigator = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  NavigationService.navigation = navigator;
+});
+
+afterEach(() => {
+  NavigationService.navigation = null;
+});
+
+describe('the back button on other pages', () => {
+  it('asks before the app ends and consumes the press', async () => {
+    renderWithProviders(<BackButton />);
+    expect(screen.queryByText('Exit App?')).toBeNull();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.getByRole('header', { name: 'Exit App?' })).toBeOnTheScreen();
+    expect(screen.getByText('Are you sure you want to exit?')).toBeOnTheScreen();
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    await animation();
+  });
+
+  it('"No" closes the question and keeps the app', async () => {
+    const { user } = renderWithProviders(<BackButton />);
+    pressBack();
+    await user.press(screen.getByRole('button', { name: 'No' }));
+    await animation();
+
+    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(appExitControl.exits).toBe(0);
+  });
+
+  it('"Yes" closes the question and ends the app', async () => {
+    const { user } = renderWithProviders(<BackButton />);
+    pressBack();
+    await user.press(screen.getByRole('button', { name: 'Yes' }));
+    await animation();
+
+    expect(appExitControl.exits).toBe(1);
+    expect(screen.queryByText('Exit App?')).toBeNull();
+  });
+
+  it('a tap outside closes the question', async () => {
+    const { user } = renderWithProviders(<BackButton />);
+    pressBack();
+    await user.press(screen.getByRole('button', { name: 'Close modal' }));
+    await animation();
+
+    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(appExitControl.exits).toBe(0);
+  });
+
+  it('back again while asking closes the question', async () => {
+    renderWithProviders(<BackButton />);
+    pressBack();
+    await animation();
+    expect(pressBack()).toBe(true);
+    await animation();
+
+    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(appExitControl.exits).toBe(0);
+  });
+});
+
+describe('the back button on the order details', () => {
+  it('goes Home without asking', () => {
+    renderWithProviders(<BackButton page_name="OrderDetails" />);
+
+    expect(pressBack()).toBe(true);
+    expect(navigator.navigate).toHaveBeenCalledWith('Home');
+    expect(screen.queryByText('Exit App?')).toBeNull();
+  });
+
+  it('consumes the press before a navigator exists', () => {
+    NavigationService.navigation = null;
+    renderWithProviders(<BackButton page_name="OrderDetails" />);
+    expect(pressBack()).toBe(true);
+  });
+});
+
+describe('the listener', () => {
+  it.each([undefined, 'OrderDetails'])('is removed when the button goes (%s)', (page) => {
+    const { unmount } = renderWithProviders(<BackButton page_name={page} />);
+    expect(listeners).toHaveLength(1);
+    unmount();
+
+    expect(removed).toHaveBeenCalledTimes(1);
+    expect(listeners).toHaveLength(0);
+    expect(pressBack()).toBe(false);
+    expect(navigator.navigate).not.toHaveBeenCalled();
+  });
+});
