@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { AppDialog } from './AppDialog';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { DEFAULT_ALERT_TITLE, hideAlert } from '../store/info';
 import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
@@ -25,21 +26,19 @@ export function AlertComp() {
   const close = () => dispatch(hideAlert());
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close}>
-        <Dialog.Title style={styles.title}>{shown.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium" style={styles.message}>
-            {shown.message}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} labelStyle={styles.button}>
-            close
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={visible} onDismiss={close} label={shown.title}>
+      <Dialog.Title style={styles.title}>{shown.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium" style={styles.message}>
+          {shown.message}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} labelStyle={styles.button}>
+          close
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
+import { AppDialog } from './AppDialog';
 import { appExit } from '../platform/appExit';
 import { NavigationService } from '../services/NavigationService';
 import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
@@ -34,22 +35,20 @@ export function BackButton({ page_name }: BackButtonProps) {
   };
 
   return (
-    <Portal>
-      <Dialog visible={asking} onDismiss={close}>
-        <Dialog.Title style={styles.title}>Exit App?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>Are you sure you want to exit?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={close} labelStyle={styles.label}>
-            No
-          </Button>
-          <Button onPress={exit} labelStyle={styles.label}>
-            Yes
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog visible={asking} onDismiss={close} label="Exit App?">
+      <Dialog.Title style={styles.title}>Exit App?</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.text}>Are you sure you want to exit?</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={close} labelStyle={styles.label}>
+          No
+        </Button>
+        <Button onPress={exit} labelStyle={styles.label}>
+          Yes
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

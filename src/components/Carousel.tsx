@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -38,14 +38,6 @@ export function Carousel<T>({
   const [index, setIndex] = useState(0);
   const count = data.length;
 
-  const goTo = useCallback(
-    (next: number) => {
-      scroller.current?.scrollTo({ x: next * width, animated: true });
-      setIndex(next);
-    },
-    [width],
-  );
-
   useEffect(() => {
     if (autoplayInterval <= 0 || count < 2) return;
     const timer = setInterval(() => {
@@ -58,10 +50,8 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [autoplayInterval, count, width]);
 
-  // A shorter list (after a refresh) must not leave the carousel past its end.
-  useEffect(() => {
-    if (index >= count && count > 0) goTo(0);
-  }, [count, goTo, index]);
+  // A shorter list (after a refresh) must not leave the dots past the end.
+  const current = index < count ? index : 0;
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -87,14 +77,14 @@ export function Carousel<T>({
         ))}
       </ScrollView>
       {count > 1 && (
-        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${count}`}>
+        <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${count}`}>
           {data.map((item, i) => (
             <View
               key={keyOf(item, i)}
-              testID={i === index ? 'carousel-dot-active' : 'carousel-dot'}
+              testID={i === current ? 'carousel-dot-active' : 'carousel-dot'}
               style={[
                 styles.dot,
-                { backgroundColor: i === index ? PRIMARY_COLOR : paginationDefaultColor },
+                { backgroundColor: i === current ? PRIMARY_COLOR : paginationDefaultColor },
               ]}
             />
           ))}
