@@ -51,26 +51,54 @@ async function fetchLatest(): Promise<string | null> {
   }
 }
 
+/** The version a reload of this tab was made for, so that a second start does not reload again. */
+const RELOADED_FOR_KEY = 'lunova.update_reloaded_for';
+
+function reloadedFor(): string | null {
+  try {
+    return window.sessionStorage.getItem(RELOADED_FOR_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function rememberReloadFor(version: string): void {
+  try {
+    window.sessionStorage.setItem(RELOADED_FOR_KEY, version);
+  } catch {
+    // Storage refused: the confirmation still keeps the tab from reloading unasked.
+  }
+}
+
 export const createAppUpdates: CreateAppUpdates = ({ debug }) => {
   const trace = (...args: unknown[]) => {
     if (debug) log.info('[app updates]', ...args);
   };
+  let offered: string | null = null;
   return {
     async checkNeedsUpdate() {
       const latest = await fetchLatest();
+      offered = latest;
       const shouldUpdate = latest !== null && isNewerVersion(latest, device.versionName);
       trace('installed', device.versionName, 'latest', latest, 'update', shouldUpdate);
       return latest === null ? { shouldUpdate } : { shouldUpdate, storeVersion: latest };
     },
     async startUpdate(prompt) {
-      // The browser's own confirmation stands in for the store's prompt; a fresh load of the
-      // page brings the new build. Asking first also keeps a start-up check that finds a
-      // version the server does not serve yet from reloading the page over and over.
+      // A fresh load of the page brings the newest build the server has. When this tab has
+      // already been reloaded for the version on offer, the server names a version it does not
+      // serve yet: reloading again would only loop, so the update counts as not started.
+      const version = offered ?? '';
+      if (reloadedFor() === version) {
+        throw new Error(`the newest build is already loaded; ${version} is not served yet`);
+      }
+      // The browser's own confirmation stands in for the store's prompt.
       const confirmed =
         typeof window.confirm !== 'function' ||
         window.confirm(`${prompt.title}\n\n${prompt.message}`);
-      trace(confirmed ? 'reloading the page for the new version' : 'update declined');
-      if (confirmed) window.location.reload();
+      if (!confirmed) throw new Error('update declined');
+      trace('reloading the page for the new version');
+      rememberReloadFor(version);
+      window.location.reload();
     },
   } satisfies AppUpdates;
 };

@@ -64,7 +64,12 @@ describe('the browser', () => {
 
   beforeEach(() => {
     global.fetch = fetchMock as unknown as typeof fetch;
-    Object.assign(window, { location: { reload }, confirm });
+    const session = new Map<string, string>();
+    const sessionStorage = {
+      getItem: (key: string) => session.get(key) ?? null,
+      setItem: (key: string, value: string) => void session.set(key, value),
+    };
+    Object.assign(window, { location: { reload }, confirm, sessionStorage });
   });
 
   it.each([
@@ -94,10 +99,33 @@ describe('the browser', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on the page when the customer declines', async () => {
+  it('stays on the page when the customer declines, and says the update did not start', async () => {
     confirm.mockReturnValue(false);
-    await createWebUpdates({ debug: false }).startUpdate(PROMPT);
+    await expect(createWebUpdates({ debug: false }).startUpdate(PROMPT)).rejects.toThrow();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('reloads once per offered version, so a version not served yet cannot loop the start', async () => {
+    confirm.mockReturnValue(true);
+    answer(200, { latest: '1.5.0' });
+    const first = createWebUpdates({ debug: false });
+    await first.checkNeedsUpdate();
+    await first.startUpdate(PROMPT);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    // The page came back with the same build and the server still offers 1.5.0.
+    answer(200, { latest: '1.5.0' });
+    const second = createWebUpdates({ debug: false });
+    await expect(second.checkNeedsUpdate()).resolves.toMatchObject({ shouldUpdate: true });
+    await expect(second.startUpdate(PROMPT)).rejects.toThrow(/already loaded/);
+    expect(reload).toHaveBeenCalledTimes(1);
+
+    // A later version is worth a reload again.
+    answer(200, { latest: '1.6.0' });
+    const third = createWebUpdates({ debug: false });
+    await third.checkNeedsUpdate();
+    await third.startUpdate(PROMPT);
+    expect(reload).toHaveBeenCalledTimes(2);
   });
 });
 
