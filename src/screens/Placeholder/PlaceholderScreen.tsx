@@ -9,9 +9,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
     <View style={styles.container}>
       <NetworkInfo />
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
     </View>
   );
