@@ -1,4 +1,5 @@
-import type { UpdateCheck, UpdatePrompt } from '../../../platform/appUpdates/types';
+import { appUpdatesControl } from '../../../platform/appUpdates/testing';
+import { pushControl } from '../../../platform/push/testing';
 import type { PushPermission } from '../../../platform/push/types';
 import type { NavigatorHandle } from '../../../services/NavigationService';
 import { NavigationService } from '../../../services/NavigationService';
@@ -8,35 +9,6 @@ import { API, mockApi } from '../../../test/http';
 import { setupStore } from '../../../test/store';
 import type { Customer } from '../../../types/customer';
 import { requestPushPermission, STORE_UPDATE_PROMPT, tokenCheck, updateCheck } from '../startFlow';
-
-const mockUpdates = {
-  answer: { shouldUpdate: false } as UpdateCheck | Error,
-  startFails: false,
-  started: [] as UpdatePrompt[],
-};
-jest.mock('../../../platform/appUpdates', () => ({
-  createAppUpdates: () => ({
-    checkNeedsUpdate: async () => {
-      if (mockUpdates.answer instanceof Error) throw mockUpdates.answer;
-      return mockUpdates.answer;
-    },
-    startUpdate: async (prompt: UpdatePrompt) => {
-      if (mockUpdates.startFails) throw new Error('store unavailable');
-      mockUpdates.started.push(prompt);
-    },
-  }),
-}));
-
-const mockPush = { permission: 'granted' as PushPermission, token: 'push-1' as string | null };
-jest.mock('../../../platform/push', () => ({
-  push: {
-    requestPermission: async () => mockPush.permission,
-    getToken: async () => mockPush.token,
-    requestPostNotificationsPermission: async () => undefined,
-    onMessage: () => () => undefined,
-    setBackgroundMessageHandler: () => undefined,
-  },
-}));
 
 const http = mockApi();
 
@@ -58,8 +30,8 @@ beforeEach(async () => {
   await deleteData('token');
   await deleteData('cafe_id');
   await deleteData('push_token');
-  Object.assign(mockUpdates, { answer: { shouldUpdate: false }, startFails: false, started: [] });
-  Object.assign(mockPush, { permission: 'granted', token: 'push-1' });
+  appUpdatesControl.reset();
+  pushControl.reset();
 });
 
 const pending = { order_id: 44, order_code: 'A44', restaurant_name: 'South Spice' };
@@ -174,7 +146,7 @@ describe('the token check', () => {
 });
 
 describe('the update check', () => {
-  it.each<[string, Partial<typeof mockUpdates>, boolean]>([
+  it.each<[string, Partial<Pick<typeof appUpdatesControl, 'answer' | 'startFails'>>, boolean]>([
     [
       'a newer version starts the update and stops there',
       { answer: { shouldUpdate: true } },
@@ -188,16 +160,16 @@ describe('the update check', () => {
       true,
     ],
   ])('%s', async (_, setting, tokenCheckRan) => {
-    Object.assign(mockUpdates, setting);
+    Object.assign(appUpdatesControl, setting);
     const nav = navigator();
     await updateCheck(setupStore().dispatch, nav);
     expect(destination(nav)).toEqual(tokenCheckRan ? ['navigate Login'] : []);
   });
 
   it('uses the store prompt texts', async () => {
-    mockUpdates.answer = { shouldUpdate: true };
+    appUpdatesControl.answer = { shouldUpdate: true };
     await updateCheck(setupStore().dispatch, navigator());
-    expect(mockUpdates.started).toEqual([STORE_UPDATE_PROMPT]);
+    expect(appUpdatesControl.started).toEqual([STORE_UPDATE_PROMPT]);
     expect(STORE_UPDATE_PROMPT).toEqual({
       title: 'Update available',
       message:
@@ -214,7 +186,7 @@ describe('the push permission request', () => {
     ['denied', 'push-3', null],
     ['granted', null, null],
   ])('%s with token %s keeps %s', async (permission, token, kept) => {
-    Object.assign(mockPush, { permission, token });
+    Object.assign(pushControl, { permission, token });
     await requestPushPermission();
     expect(await getData('push_token')).toBe(kept);
   });
