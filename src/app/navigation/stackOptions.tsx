@@ -8,6 +8,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { isIOS } from '../../platform/os';
 import { BarCodeHeaderStyle, headerStyle, headerTintColor } from '../../theme/colors';
 import { headerTitleStyle } from '../../theme/fonts';
+import { toNavigatorHandle } from './handle';
 import { HeaderIconButton } from './HeaderIconButton';
 import { canCloseOrderFeedback, closeOrderFeedback, leaveOrderDetails } from './rules';
 import type { RootStackParamList } from './types';
@@ -68,7 +69,7 @@ export function orderFeedbackOptions({
             icon="close"
             size={24}
             label="Close"
-            onPress={() => closeOrderFeedback(navigation, back_route)}
+            onPress={() => closeOrderFeedback(toNavigatorHandle(navigation), back_route)}
           />
         )
       : undefined,
@@ -87,7 +88,7 @@ export function orderDetailsOptions({
         icon={isIOS ? 'chevron-left' : 'arrow-left'}
         size={isIOS ? 32 : 24}
         label="Back"
-        onPress={() => leaveOrderDetails(navigation, route.params?.is_new_order)}
+        onPress={() => leaveOrderDetails(toNavigatorHandle(navigation), route.params?.is_new_order)}
       />
     ),
   };
