@@ -1,21 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { createAppUpdates } from '../platform/appUpdates';
 import type { UpdatePrompt } from '../platform/appUpdates/types';
 import { isIOS } from '../platform/os';
-import { Config } from '../services/config';
 import { log } from '../services/log';
+import {
+  STORE_UPDATE_MESSAGE,
+  storeUpdates,
+  UPDATE_MESSAGE,
+  UPDATE_TITLE,
+} from '../services/storeUpdates';
 
-export const UPDATE_TITLE = 'Update available';
-export const UPDATE_MESSAGE =
-  'There is a new version of the app available, do you want to update it?';
+export { UPDATE_MESSAGE, UPDATE_TITLE };
 
 /** The App Store's prompt on iOS; elsewhere the platform shows the banner's own words, if any. */
 export const UPDATE_PROMPT: UpdatePrompt = isIOS
   ? {
       title: UPDATE_TITLE,
-      message:
-        'There is a new version of the app available on the App Store, do you want to update it?',
+      message: STORE_UPDATE_MESSAGE,
       buttonUpgradeText: 'Update',
       buttonCancelText: 'Cancel',
     }
@@ -41,7 +42,7 @@ export interface AppUpdaterState {
  * component does; the next one asks again.
  */
 export function useAppUpdater(): AppUpdaterState {
-  const [updates] = useState(() => createAppUpdates({ debug: Config.ENV !== 'production' }));
+  const [updates] = useState(storeUpdates);
   const [available, setAvailable] = useState(false);
   const [cancelled, setCancelled] = useState(false);
 

@@ -1,6 +1,7 @@
 import { checkOrderFeedback } from '../../services/checkOrderFeedback';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import type { Customer } from '../../types/customer';
+import { awaitsMandatoryFeedback } from '../Splash/startDecision';
 
 /**
  * The slider's close button: without a customer to the login; with mandatory
@@ -10,7 +11,7 @@ import type { Customer } from '../../types/customer';
 export function closeSlider(customer: Customer | null, navigation: NavigatorHandle): void {
   if (!customer) {
     navigation.navigate('Login');
-  } else if (customer.feedback_given && customer.feedback_given.is_feedback_mandatory) {
+  } else if (awaitsMandatoryFeedback(customer)) {
     checkOrderFeedback({ customer, navigation });
   } else {
     navigation.replace('Home');

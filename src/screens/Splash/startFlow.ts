@@ -1,14 +1,13 @@
-import { createAppUpdates } from '../../platform/appUpdates';
 import { isAndroid } from '../../platform/os';
 import { push } from '../../platform/push';
 import { doGet, doPut } from '../../services/api';
 import type { AppDispatch } from '../../app/store';
 import { checkOrderFeedback } from '../../services/checkOrderFeedback';
-import { Config } from '../../services/config';
 import { errorHandler } from '../../services/errorHandler';
 import { log } from '../../services/log';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import { getData, storeData } from '../../services/storage';
+import { STORE_UPDATE_MESSAGE, storeUpdates, UPDATE_TITLE } from '../../services/storeUpdates';
 import { resetCart } from '../../store/cart';
 import { setCustomer } from '../../store/customer';
 import { hideLoader, showLoader } from '../../store/info';
@@ -17,9 +16,8 @@ import type { Customer } from '../../types/customer';
 import { decideStart } from './startDecision';
 
 export const STORE_UPDATE_PROMPT = {
-  title: 'Update available',
-  message:
-    'There is a new version of the app available on the App Store, do you want to update it?',
+  title: UPDATE_TITLE,
+  message: STORE_UPDATE_MESSAGE,
   buttonUpgradeText: 'Update',
 };
 
@@ -76,7 +74,7 @@ export async function tokenCheck(dispatch: AppDispatch, navigation: NavigatorHan
  * fails, the token check runs.
  */
 export async function updateCheck(dispatch: AppDispatch, navigation: NavigatorHandle) {
-  const updates = createAppUpdates({ debug: Config.ENV !== 'production' });
+  const updates = storeUpdates();
   let shouldUpdate = false;
   try {
     shouldUpdate = (await updates.checkNeedsUpdate()).shouldUpdate;
