@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertComp } from '../../components/AlertComp';
 import { AppLoader } from '../../components/AppLoader';
 import { CustomStatusbar } from '../../components/CustomStatusbar';
+import { LogoutAlert } from '../../components/LogoutAlert';
 import { PushNotifications } from '../../components/PushNotifications';
 import { SnackbarComp } from '../../components/SnackbarComp';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
@@ -117,6 +118,7 @@ export function Routes() {
         <CustomStatusbar />
         <SnackbarComp />
         <AlertComp />
+        <LogoutAlert />
         <AppLoader />
       </NavigationContainer>
     </SafeAreaProvider>

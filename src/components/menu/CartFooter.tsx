@@ -1,0 +1,4 @@
+/** The bar under the menu that shows what the cart holds and leads to the cart. */
+export function CartFooter() {
+  return null;
+}

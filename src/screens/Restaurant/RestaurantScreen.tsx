@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+
+export function RestaurantScreen() {
+  return <PlaceholderScreen title="Menu" />;
+}
