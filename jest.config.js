@@ -14,6 +14,11 @@ const esmPackages = [
   'react-native-vector-icons',
   '@react-navigation',
   'react-native-drawer-layout',
+  'react-native-paper-dates',
+  'color',
+  'color-string',
+  'color-name',
+  'color-convert',
 ];
 
 const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
