@@ -53,6 +53,11 @@ export async function expectAlert(page: Page, message: string, title = 'Alert') 
   await expect(dialog).toBeHidden();
 }
 
+/** The status line of the order details on the top screen. */
+export function orderStatusLine(page: Page) {
+  return page.getByLabel(/^Order status: /).filter({ visible: true });
+}
+
 /** The newest OTP the demo backend "sent" to a mobile number for a purpose, as its outbox holds it. */
 export async function latestOtp(
   request: APIRequestContext,
