@@ -52,3 +52,8 @@ export async function expectAlert(page: Page, message: string, title = 'Alert') 
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** The status line of the order details on the top screen. */
+export function orderStatusLine(page: Page) {
+  return page.getByLabel(/^Order status: /).filter({ visible: true });
+}
