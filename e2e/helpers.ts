@@ -52,3 +52,24 @@ export async function expectAlert(page: Page, message: string, title = 'Alert') 
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** The status line of the order details on the top screen. */
+export function orderStatusLine(page: Page) {
+  return page.getByLabel(/^Order status: /).filter({ visible: true });
+}
+
+/** The newest OTP the demo backend "sent" to a mobile number for a purpose, as its outbox holds it. */
+export async function latestOtp(
+  request: APIRequestContext,
+  mobile: string,
+  purpose: 'register' | 'forgot-password' | 'change-password',
+): Promise<{ id: number; otp: string }> {
+  const answer = await request.get(`${DEV_API}outbox?mobile=${encodeURIComponent(mobile)}`);
+  expect(answer.ok()).toBe(true);
+  const { messages } = (await answer.json()) as {
+    messages: { id: number; purpose: string; otp: string }[];
+  };
+  const message = messages.find((m) => m.purpose === purpose);
+  expect(message, `an OTP for ${purpose} in the outbox of ${mobile}`).toBeTruthy();
+  return { id: message?.id ?? 0, otp: message?.otp ?? '' };
+}
