@@ -9,6 +9,7 @@ import {
   type RequestBody,
 } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
+import { GENERIC_ERROR_MESSAGE } from '../../services/failure';
 import { log } from '../../services/log';
 import { getData, storeData } from '../../services/storage';
 import { fetchProfile } from '../../store/customer';
@@ -271,7 +272,7 @@ export async function resendOtp(params: OtpParams, { dispatch, setToken }: Resen
       const check = readAnswer((await sendCall(signupCheckCall(params))).data);
       if (check.status) {
         dispatch(hideLoader());
-        dispatch(showAlert(check.msg ?? ''));
+        dispatch(showAlert(check.msg ?? GENERIC_ERROR_MESSAGE));
         return;
       }
     }
