@@ -138,6 +138,33 @@ test.describe('order details', () => {
     await expect(page.getByRole('group', { name: `${QUESTIONS[0]}: 5 of 5` })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Feedback', exact: true })).toHaveCount(0);
   });
+  test('an order is rated from the list, whose row then shows the rating', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, ASHA.mobile);
+    await expect(homeHeader(page)).toBeVisible();
+    const order = await findOrder(
+      request,
+      await storedToken(page),
+      (o) => Boolean(o.completed) && !o.feedback_given && !o.is_auto_completed,
+    );
+
+    const row = await showOrderInList(page, order.order_code);
+    // The badge stands beside the row's own button.
+    const rowFrame = row.locator('xpath=..');
+    await rowFrame.getByRole('button', { name: 'Feedback' }).click();
+    await expect(page.getByRole('heading', { name: 'Order Feedback' })).toBeVisible();
+
+    for (const question of QUESTIONS) await rate(page, question, 4);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Thank you for your feedback')).toBeVisible();
+
+    // Back on the list without a reload: the rating badge in place of "Feedback".
+    await expect(row).toBeVisible();
+    await expect(rowFrame.getByLabel('Rated 4')).toBeVisible();
+    await expect(rowFrame.getByRole('button', { name: 'Feedback' })).toHaveCount(0);
+  });
 });
 
 test('mandatory feedback holds the customer until it is sent, then leads Home', async ({
