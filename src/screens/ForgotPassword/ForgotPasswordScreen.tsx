@@ -1,5 +1,85 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useForm } from 'react-hook-form';
 
-export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Forgot Password" />;
+import { useAppDispatch } from '../../app/hooks';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { FormField } from '../../components/FormField';
+import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { MEDIUM_FONT } from '../../theme/fonts';
+import { requestOtp } from '../Otp/otp';
+import { checkForgotMobile } from './forgotPassword';
+
+interface ForgotValues {
+  mobile: string;
 }
+
+/** Asks for the registered mobile number and has an OTP sent to it, to set a new password. */
+export function ForgotPasswordScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'ForgotPassword'>) {
+  const ready = useScreenReady();
+  const dispatch = useAppDispatch();
+  const busy = useRef(false);
+  const { control, handleSubmit } = useForm<ForgotValues>({
+    defaultValues: { mobile: '' },
+    mode: 'onTouched',
+    reValidateMode: 'onChange',
+  });
+
+  const submit = () =>
+    handleSubmit(async ({ mobile }) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await requestOtp(
+          { type: 'forgot_password', mobile },
+          { dispatch, push: (params) => navigation.push('Otp', params) },
+        );
+      } finally {
+        busy.current = false;
+      }
+    })();
+
+  return (
+    <View style={styles.container}>
+      <NetworkInfo />
+      {ready && (
+        <KeyboardAwareScroll contentStyle={styles.content}>
+          <FormField
+            control={control}
+            name="mobile"
+            label="Enter Mobile no"
+            rules={{ validate: checkForgotMobile }}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+          />
+          <Button
+            mode="contained"
+            onPress={() => void submit()}
+            style={styles.submit}
+            labelStyle={styles.label}
+            contentStyle={styles.buttonContent}
+          >
+            Submit
+          </Button>
+        </KeyboardAwareScroll>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20 },
+  submit: { marginTop: 24, borderRadius: 50 },
+  label: { fontFamily: MEDIUM_FONT },
+  buttonContent: { paddingVertical: 4 },
+});
