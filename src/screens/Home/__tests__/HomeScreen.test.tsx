@@ -15,6 +15,9 @@ import type { Restaurant } from '../../../types/restaurant';
 import { cafeBody, counters, southSpice, tandoor } from '../__fixtures__/cafe';
 import { HomeScreen } from '../HomeScreen';
 
+// Paper's dialogs take a few seconds of test time to animate away.
+jest.setTimeout(15_000);
+
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 const http = mockApi();
