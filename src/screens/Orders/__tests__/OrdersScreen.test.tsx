@@ -65,7 +65,10 @@ function Feedback({ route }: StackScreenProps<RootStackParamList, 'OrderFeedback
   return <Text>{`Feedback ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function renderOrders(params?: RootStackParamList['Orders']) {
+function renderOrders(
+  params?: RootStackParamList['Orders'],
+  state: Parameters<typeof renderWithProviders>[1] = { preloadedState },
+) {
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
@@ -74,7 +77,7 @@ function renderOrders(params?: RootStackParamList['Orders']) {
         <Stack.Screen name="OrderFeedback" component={Feedback} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState },
+    state,
   );
 }
 
@@ -227,6 +230,19 @@ describe('filters', () => {
     await user.press(screen.getByRole('button', { name: 'apply' }));
     expect(screen.getByRole('button', { name: 'Status' })).not.toBeSelected();
     expect(listRequests()).toHaveLength(sent);
+  });
+
+  it('fetches the counters for the sheet when nothing has loaded them yet', async () => {
+    http.onGet(ORDERS).reply(200, { items: rows(2) });
+    http.onGet(/\/restaurants\?/).replyOnce(200, {
+      restaurants: [{ restaurant_id: 4, restaurant_name: 'Weekly Meal Planner' }],
+    });
+    const { user } = renderOrders(undefined, {
+      preloadedState: { ...preloadedState, cafe: initialCafeState },
+    });
+    await screen.findByRole('button', { name: 'Order LN000001' });
+    await user.press(screen.getByRole('button', { name: 'Canteens' }));
+    expect(await screen.findByRole('radio', { name: 'Weekly Meal Planner' })).toBeOnTheScreen();
   });
 
   it("removes a counter with its chip's close mark and keeps the other filter", async () => {
