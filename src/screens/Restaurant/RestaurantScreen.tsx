@@ -30,6 +30,7 @@ import { RowLayoutCache } from './rowLayout';
 import { useRestaurant } from './useRestaurant';
 
 type Props = StackScreenProps<RootStackParamList, 'Restaurant'>;
+type Params = RootStackParamList['Restaurant'];
 
 /** After a jump to a row, how often to check whether the rows drawn around it moved it. */
 const SCROLL_ATTEMPTS = 10;
@@ -45,8 +46,9 @@ const renderSearchIcon = () => <HeaderSearchIcon />;
 
 /** A restaurant's menu under its category bar, with the veg filter, the pre-order day and the cart footer. */
 export function RestaurantScreen({ navigation, route }: Props) {
-  const { restaurant_id, pre_order_selected_date } = route.params;
-  const menu = useRestaurant(restaurant_id, pre_order_selected_date ?? null);
+  // A route opened without parameters still fetches, and shows the backend's refusal.
+  const { restaurant_id, pre_order_selected_date } = route.params ?? ({} as Partial<Params>);
+  const menu = useRestaurant(restaurant_id ?? '', pre_order_selected_date ?? null);
   const { ready, shownMenu, rows, setActiveCategory, refresh } = menu;
   const status = useAppSelector((s) => s.restaurant.status);
   const error = useAppSelector((s) => s.restaurant.error);
@@ -168,7 +170,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
             getItemLayout={getItemLayout}
             refreshing={refreshing}
             onRefresh={onRefresh}
-            ListEmptyComponent={EmptyMenu}
+            ListEmptyComponent={menu.hasRecord ? EmptyMenu : null}
           />
           <PreOrderCalender
             visible={menu.calendarVisible}

@@ -327,7 +327,7 @@ describe('a row', () => {
     await screen.findByRole('button', { name: 'Order LN000009' });
     expect(screen.getByText('04/03/2026')).toBeOnTheScreen();
     expect(screen.getByText('DELIVERED')).toHaveStyle({ color: '#2E7D32' });
-    expect(screen.getByText('(Pre Order)', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('(Pre Order)')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Send Invoice' })).toBeOnTheScreen();
     expect(screen.getByText('₹126.00')).toBeOnTheScreen();
     expect(screen.getByText('4.5')).toBeOnTheScreen();
@@ -343,7 +343,7 @@ describe('a row', () => {
     expect(screen.queryByText('₹126.00')).toBeNull();
     expect(screen.queryByText('4.5')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
-    expect(screen.queryByText('(Pre Order)', { exact: false })).toBeNull();
+    expect(screen.queryByText('(Pre Order)')).toBeNull();
   });
 
   it('draws a status without a colour in black', async () => {
