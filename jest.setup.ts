@@ -27,3 +27,4 @@ jest.mock('./src/platform/integrity', () => require('./src/platform/integrity/te
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('./src/platform/qrScanner', () => require('./src/platform/qrScanner/testing'));

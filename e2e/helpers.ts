@@ -52,3 +52,74 @@ export async function expectAlert(page: Page, message: string, title = 'Alert') 
   await dialog.getByRole('button', { name: 'close' }).click();
   await expect(dialog).toBeHidden();
 }
+
+/** The status line of the order details on the top screen. */
+export function orderStatusLine(page: Page) {
+  return page.getByLabel(/^Order status: /).filter({ visible: true });
+}
+
+/** The newest OTP the demo backend "sent" to a mobile number for a purpose, as its outbox holds it. */
+export async function latestOtp(
+  request: APIRequestContext,
+  mobile: string,
+  purpose: 'register' | 'forgot-password' | 'change-password',
+): Promise<{ id: number; otp: string }> {
+  const answer = await request.get(`${DEV_API}outbox?mobile=${encodeURIComponent(mobile)}`);
+  expect(answer.ok()).toBe(true);
+  const { messages } = (await answer.json()) as {
+    messages: { id: number; purpose: string; otp: string }[];
+  };
+  const message = messages.find((m) => m.purpose === purpose);
+  expect(message, `an OTP for ${purpose} in the outbox of ${mobile}`).toBeTruthy();
+  return { id: message?.id ?? 0, otp: message?.otp ?? '' };
+}
+
+/** An order of the signed-in customer as the list answers it. */
+export interface ListedOrder {
+  order_id: number;
+  order_code: string;
+  order_status_text: string;
+  restaurant_name: string;
+  refund_option: string | null;
+  completed: number;
+  feedback_given: number;
+  is_auto_completed: number;
+}
+
+/** The first order, oldest first as the app lists them, that matches. */
+export async function findOrder(
+  request: APIRequestContext,
+  token: string,
+  matches: (order: ListedOrder) => boolean,
+): Promise<ListedOrder> {
+  for (let pageNo = 1; pageNo <= 5; pageNo += 1) {
+    const listed = await request.get(
+      `${CUSTOMER_API}orders?page=${pageNo}&sort=order_id&order=asc`,
+      { headers: { token } },
+    );
+    const { items } = (await listed.json()) as { items: ListedOrder[] };
+    const found = items.find(matches);
+    if (found) return found;
+    if (items.length === 0) break;
+  }
+  throw new Error('no such order');
+}
+
+/** An order's row in the orders list. */
+export function orderRow(page: Page, orderCode: string) {
+  return page.getByRole('button', { name: `Order ${orderCode}` }).filter({ visible: true });
+}
+
+/** Opens the Orders tab and scrolls until the list has brought in the order's row. */
+export async function showOrderInList(page: Page, orderCode: string) {
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  const row = orderRow(page, orderCode);
+  await expect(page.getByRole('button', { name: /^Order / }).first()).toBeVisible();
+  for (let turn = 0; turn < 20 && !(await row.isVisible()); turn += 1) {
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await expect(row).toBeVisible();
+  return row;
+}

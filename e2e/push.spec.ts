@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   ASHA,
@@ -6,14 +6,11 @@ import {
   DEV_API,
   expectAlert,
   homeHeader,
+  orderStatusLine,
   resetDemo,
   signIn,
   storedToken,
 } from './helpers';
-
-/** A text on the top screen (the screens below stay in the page, hidden). */
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
 
 interface OrderRow {
   order_id: number;
@@ -52,17 +49,24 @@ test('a push message about the open order refreshes it', async ({ page, request 
   }
   await row.click();
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
-  await expect(shown(page, 'Placed')).toBeVisible();
+  await expect(orderStatusLine(page)).toHaveText('Placed');
+  const cancel = page.getByRole('button', { name: 'Cancel Order' });
+  await expect(cancel).toBeVisible();
 
   // Into the kitchen: a plain notification, so no dialog, only the fresh status.
   const advance = () => request.post(`${DEV_API}orders/${order.order_id}/advance`);
   expect((await advance()).ok()).toBe(true);
-  await expect(shown(page, 'In Process')).toBeVisible();
+  await expect(orderStatusLine(page)).toHaveText('In Process');
+  // The kitchen has it: the refreshed order no longer offers its cancellation.
+  await expect(cancel).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // Ready: an alert titled by the message, then the title goes back to "Alert".
   expect((await advance()).ok()).toBe(true);
-  await expect(shown(page, 'Ready to Collect')).toBeVisible();
+  // A ready order explains its status in a longer line.
+  await expect(orderStatusLine(page)).toHaveText(
+    'Your order is ready. Please collect it from the counter',
+  );
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Order Ready', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'close' }).click();

@@ -291,6 +291,28 @@ describe('forgotten and changed passwords', () => {
     expect((await s.call('GET', api(''), { token: old })).status).toBe(401);
   });
 
+  it('refuses an OTP once a newer one was sent for the same number', async () => {
+    const first = await s.call<{ token: string }>('PUT', api('forgot-password'), {
+      body: { mobile: MOBILE.karan },
+    });
+    const otp1 = await lastOtp(MOBILE.karan);
+    const second = await s.call<{ token: string }>('PUT', api('forgot-password'), {
+      body: { mobile: MOBILE.karan },
+    });
+    const otp2 = await lastOtp(MOBILE.karan);
+    const old = await s.call(
+      'GET',
+      api(`otp/validate/${first.body.token}/${otp1}?mobile=${MOBILE.karan}`),
+    );
+    expect(old.status).toBe(400);
+    expect(old.body.msg).toBe('Invalid OTP. Please check and try again');
+    const newest = await s.call(
+      'GET',
+      api(`otp/validate/${second.body.token}/${otp2}?mobile=${MOBILE.karan}`),
+    );
+    expect(newest.status).toBe(200);
+  });
+
   it('locks an OTP after five wrong answers', async () => {
     const sent = await s.call<{ token: string }>('PUT', api('forgot-password'), {
       body: { mobile: MOBILE.sneha },

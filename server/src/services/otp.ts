@@ -38,6 +38,14 @@ export function issueOtp(
   const token = randomToken(16);
   const otp = randomDigits(6);
   const now = ctx.clock.now();
+  // A new OTP replaces the ones sent before for the same number and purpose: only the newest counts.
+  run(
+    ctx.db,
+    'UPDATE otps SET used_at = ? WHERE mobile = ? AND purpose = ? AND used_at IS NULL',
+    now,
+    mobile,
+    purpose,
+  );
   run(
     ctx.db,
     `INSERT INTO otps (token_hash, mobile, purpose, otp_hash, customer_id, created_at, expires_at)

@@ -1,5 +1,201 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-export function BarcodeScannerScreen() {
-  return <PlaceholderScreen title="Scan QR Code" />;
+import type { RootStackParamList } from '../../app/navigation/types';
+import { AppDialog } from '../../components/AppDialog';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { qrScanner } from '../../platform/qrScanner';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { ScanFrame } from './ScanFrame';
+import { useBarcodeScanner } from './useBarcodeScanner';
+
+const { QrCamera, useCameraPermission } = qrScanner;
+
+export const CAMERA_PERMISSION = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  ok: 'Ok',
+  cancel: 'Cancel',
+} as const;
+
+/** Reads the cafeteria's QR code with the camera and checks it with the backend. */
+export function BarcodeScannerScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'BarcodeScanner'>) {
+  const ready = useScreenReady();
+  const focused = useIsFocused();
+  const { code, onCodeScanned, scanAgain } = useBarcodeScanner(() => {
+    // The customer may have gone back during the check; then the form is already in front.
+    if (navigation.isFocused()) navigation.goBack();
+  });
+
+  return (
+    <View style={styles.container}>
+      <NetworkInfo />
+      {ready && (
+        <View style={styles.body}>
+          {code === null ? (
+            focused && <CameraArea onCodeScanned={onCodeScanned} />
+          ) : (
+            <View style={styles.centre}>
+              <Button
+                mode="contained"
+                icon="qrcode-scan"
+                onPress={scanAgain}
+                style={styles.button}
+                labelStyle={styles.label}
+                contentStyle={styles.buttonContent}
+              >
+                Scan Again
+              </Button>
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
 }
+
+/** The camera once it may be used; before that, the request for the permission. */
+function CameraArea({
+  onCodeScanned,
+}: {
+  onCodeScanned: Parameters<typeof QrCamera>[0]['onCodeScanned'];
+}) {
+  const permission = useCameraPermission();
+  const [promptDismissed, setPromptDismissed] = useState(false);
+  const [cameraError, setCameraError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  const ask = () => {
+    setPromptDismissed(true);
+    void permission.request();
+  };
+
+  if (permission.status === null) return null;
+
+  if (permission.status === 'granted') {
+    if (cameraError !== null) {
+      return (
+        <Notice
+          text={cameraError}
+          action="Try Again"
+          onAction={() => {
+            setCameraError(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    return (
+      <View style={styles.body}>
+        <QrCamera
+          key={attempt}
+          style={StyleSheet.absoluteFill}
+          onCodeScanned={onCodeScanned}
+          onError={setCameraError}
+        />
+        <ScanFrame />
+      </View>
+    );
+  }
+
+  if (permission.status === 'unavailable') {
+    return <Notice text="No camera could be started on this device" />;
+  }
+
+  if (permission.status === 'denied') {
+    const { canAskAgain, openSettings } = permission;
+    return (
+      <Notice
+        text="The camera is not allowed. Allow it to scan the QR code of your cafeteria."
+        {...(canAskAgain
+          ? { action: 'Allow Camera', onAction: ask }
+          : openSettings
+            ? { action: 'Open Settings', onAction: () => void openSettings() }
+            : {})}
+      />
+    );
+  }
+
+  // Not asked yet: explain first, then let the platform ask.
+  return (
+    <>
+      <Notice
+        text="The camera is needed to scan the QR code of your cafeteria."
+        action="Allow Camera"
+        onAction={ask}
+      />
+      <AppDialog
+        visible={!promptDismissed}
+        onDismiss={() => setPromptDismissed(true)}
+        label={CAMERA_PERMISSION.title}
+      >
+        <Dialog.Title style={styles.dialogTitle}>{CAMERA_PERMISSION.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium" style={styles.dialogText}>
+            {CAMERA_PERMISSION.message}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setPromptDismissed(true)} labelStyle={styles.label}>
+            {CAMERA_PERMISSION.cancel}
+          </Button>
+          <Button onPress={ask} labelStyle={styles.label}>
+            {CAMERA_PERMISSION.ok}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
+    </>
+  );
+}
+
+function Notice({
+  text,
+  action,
+  onAction,
+}: {
+  text: string;
+  action?: string;
+  onAction?: () => void;
+}) {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.notice}>{text}</Text>
+      {action && onAction ? (
+        <Button
+          mode="contained"
+          onPress={onAction}
+          style={styles.button}
+          labelStyle={styles.label}
+          contentStyle={styles.buttonContent}
+        >
+          {action}
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#000' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notice: {
+    color: '#fff',
+    fontFamily: REGULAR_FONT,
+    fontSize: 15,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  button: { borderRadius: 50, backgroundColor: PRIMARY_COLOR, minWidth: 180 },
+  label: { fontFamily: MEDIUM_FONT },
+  buttonContent: { paddingVertical: 4 },
+  dialogTitle: { fontFamily: MEDIUM_FONT },
+  dialogText: { fontFamily: REGULAR_FONT },
+});

@@ -1,5 +1,183 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
-export function ChangeCafeteriaScreen() {
-  return <PlaceholderScreen title="Change Cafeteria" />;
+import { useAppSelector } from '../../app/hooks';
+import { AppDialog } from '../../components/AppDialog';
+import { HttpLoader } from '../../components/HttpLoader';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import type { CafeteriaDialog } from './useChangeCafeteria';
+import { useChangeCafeteria } from './useChangeCafeteria';
+
+/** A read-only outlined field that opens its picker when tapped; it reads as one button. */
+function PickerField({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label}, ${value}` : label}
+      onPress={onPress}
+      style={styles.field}
+    >
+      <View pointerEvents="none" aria-hidden>
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={value}
+          editable={false}
+          right={<TextInput.Icon icon="chevron-down" />}
+          style={styles.input}
+        />
+      </View>
+    </Pressable>
+  );
 }
+
+/** A dialog of radio choices that closes with "Ok" or a tap beside it, not on a choice. */
+function ChoiceDialog({
+  title,
+  visible,
+  onClose,
+  value,
+  options,
+  onChoose,
+}: {
+  title: string;
+  visible: boolean;
+  onClose: () => void;
+  value: string;
+  options: { label: string; value: string }[];
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <AppDialog visible={visible} onDismiss={onClose} label={title}>
+      <Dialog.Title style={styles.title}>{title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView>
+          <View accessibilityRole="radiogroup" aria-label={title}>
+            {options.map((option, index) => {
+              const checked = option.value === value;
+              return (
+                <Pressable
+                  key={`${index}-${option.value}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  aria-checked={checked}
+                  onPress={() => onChoose(option.value)}
+                  style={styles.choice}
+                >
+                  <MaterialCommunityIcons
+                    name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={24}
+                    color={checked ? PRIMARY_COLOR : '#757575'}
+                    aria-hidden
+                  />
+                  <Text style={[styles.regular, styles.choiceLabel]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onClose} labelStyle={styles.medium}>
+          Ok
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+/** The choice of a city and one of its cafeterias; serves "ChangeCafeteria" and "ChangeLocation". */
+export function ChangeCafeteriaScreen() {
+  const { ready, choice, dialog, openDialog, closeDialog, pickCity, pickCafe, submit, refresh } =
+    useChangeCafeteria();
+  const status = useAppSelector((s) => s.changeCafeteria.status);
+  const error = useAppSelector((s) => s.changeCafeteria.error);
+  const refreshing = useAppSelector((s) => s.changeCafeteria.refreshing);
+
+  if (!ready) return <View style={styles.container} />;
+
+  const open = (which: CafeteriaDialog) => () => openDialog(which);
+  const cityOptions = choice.cities.map((city) => ({
+    label: city.name ?? '',
+    value: city.name ?? '',
+  }));
+  const cafeOptions = choice.cafes.map((cafe) => ({
+    label: cafe.name ?? '',
+    value: String(cafe.cafe_id),
+  }));
+
+  return (
+    <View style={styles.container}>
+      <NetworkInfo />
+      <HttpLoader status={status} error={error} retry={(retry) => void refresh(retry)} />
+      {status === 'succeeded' && (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+        >
+          <PickerField label="Select City" value={choice.city.name} onPress={open('city')} />
+          <PickerField label="Select Cafeteria" value={choice.cafe.name} onPress={open('cafe')} />
+          <Button
+            mode="contained"
+            onPress={submit}
+            style={styles.submit}
+            labelStyle={styles.medium}
+            contentStyle={styles.buttonContent}
+          >
+            Submit
+          </Button>
+        </ScrollView>
+      )}
+      <ChoiceDialog
+        title="Select City"
+        visible={dialog === 'city'}
+        onClose={closeDialog}
+        value={choice.city.name}
+        options={cityOptions}
+        onChoose={pickCity}
+      />
+      <ChoiceDialog
+        title="Select Cafeteria"
+        visible={dialog === 'cafe'}
+        onClose={closeDialog}
+        value={choice.cafe.cafe_id === null ? '' : String(choice.cafe.cafe_id)}
+        options={cafeOptions}
+        onChoose={pickCafe}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 20 },
+  field: { marginBottom: 16 },
+  input: { backgroundColor: '#ffffff', fontFamily: REGULAR_FONT },
+  submit: { marginTop: 16, borderRadius: 50 },
+  buttonContent: { paddingVertical: 4 },
+  title: { fontFamily: MEDIUM_FONT },
+  scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  choiceLabel: { marginLeft: 16, flex: 1, fontSize: 15 },
+  regular: { fontFamily: REGULAR_FONT },
+  medium: { fontFamily: MEDIUM_FONT },
+});

@@ -1,5 +1,36 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-export function ChangePasswordScreen() {
-  return <PlaceholderScreen title="Change Password" />;
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { submitChangePassword } from './changePassword';
+import { PasswordForm } from './PasswordForm';
+import { usePasswordForm } from './usePasswordForm';
+
+/** A new password for the signed-in customer, confirmed by an OTP sent to the customer's mobile. */
+export function ChangePasswordScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'ChangePassword'>) {
+  const ready = useScreenReady();
+  const dispatch = useAppDispatch();
+  const mobile = useAppSelector((s) => s.customer.customer?.mobile);
+  const form = usePasswordForm((values) =>
+    submitChangePassword(values, mobile, {
+      dispatch,
+      push: (params) => navigation.push('Otp', params),
+    }),
+  );
+
+  return (
+    <View style={styles.container}>
+      <NetworkInfo />
+      {ready && <PasswordForm {...form} />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+});

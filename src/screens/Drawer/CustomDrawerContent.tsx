@@ -1,20 +1,122 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { DrawerContentScrollView } from '@react-navigation/drawer';
-import { StyleSheet, Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 
-import { useAppSelector } from '../../app/hooks';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { device } from '../../platform/device';
+import { Config } from '../../services/config';
+import { log } from '../../services/log';
+import { showLogoutAlert } from '../../store/customer';
+import { showAlert } from '../../store/info';
+import { DrawerGradientColors, PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import {
+  drawerEntries,
+  drawerName,
+  footerEntries,
+  versionLabel,
+  type DrawerAction,
+} from './drawer';
 
-/** The drawer's content: who is signed in. */
+const logo = require('../../assets/logo.png');
+
+const WHITE = '#ffffff';
+
+/** The drawer's content: who is signed in and where, the main destinations, the version, the links. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
-  const name = useAppSelector((s) => s.customer.customer?.name) ?? '';
+  const { navigation } = props;
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector((s) => s.customer.customer !== null);
+  const name = useAppSelector((s) => s.customer.customer?.name);
+  const lastName = useAppSelector((s) => s.customer.customer?.last_name);
+  const cafeName = useAppSelector((s) => s.customer.customer?.cafe_name);
+  const locationName = useAppSelector((s) => s.customer.customer?.location_name);
+  const hadLocations = useAppSelector((s) => s.customer.customer?.had_locations);
+  const disableWallet = useAppSelector((s) => s.customer.customer?.disable_wallet);
+  const footerLinks = useAppSelector((s) => s.customer.customer?.footer_links);
+
+  const entries = drawerEntries({ had_locations: hadLocations, disable_wallet: disableWallet });
+  const links = signedIn ? footerEntries(footerLinks) : [];
+
+  const run = (action: DrawerAction) => {
+    navigation.closeDrawer();
+    // Routes of the root stack are carried out by the root stack.
+    if (action.kind === 'push') navigation.dispatch(StackActions.push(action.route));
+    else if (action.kind === 'logout') dispatch(showLogoutAlert());
+  };
+
+  const open = (link: string) => {
+    navigation.closeDrawer();
+    Linking.openURL(link).catch((error: unknown) => {
+      log.warn('footer link did not open', error);
+      dispatch(showAlert('This link could not be opened'));
+    });
+  };
+
   return (
-    <DrawerContentScrollView {...props}>
-      <Text style={styles.name}>{name}</Text>
-    </DrawerContentScrollView>
+    <LinearGradient colors={DrawerGradientColors} style={styles.fill}>
+      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+        <View style={styles.head}>
+          <Image source={logo} style={styles.logo} accessibilityLabel="Lunova" accessible />
+          <Text style={styles.name}>{drawerName(name, lastName)}</Text>
+          {Boolean(cafeName) && <Text style={styles.cafe}>{cafeName}</Text>}
+          {Boolean(locationName) && (
+            <Text style={styles.location}>{`Location: ${locationName}`}</Text>
+          )}
+        </View>
+        {entries.map((entry) => (
+          <DrawerItem
+            key={entry.label}
+            label={entry.label}
+            labelStyle={styles.label}
+            style={styles.item}
+            inactiveTintColor={WHITE}
+            icon={({ size }) => (
+              <MaterialCommunityIcons name={entry.icon} size={size} color={WHITE} aria-hidden />
+            )}
+            onPress={() => run(entry.action)}
+          />
+        ))}
+        <Divider style={styles.divider} />
+        <DrawerItem
+          label={versionLabel(device.versionName, Config.SUFFIX)}
+          labelStyle={styles.small}
+          style={styles.item}
+          inactiveTintColor={WHITE}
+          onPress={() => navigation.closeDrawer()}
+        />
+        {links.map((entry, index) => (
+          <DrawerItem
+            key={`${index}-${entry.name}`}
+            label={entry.name}
+            labelStyle={styles.small}
+            style={styles.item}
+            inactiveTintColor={WHITE}
+            onPress={() => open(entry.link)}
+          />
+        ))}
+      </DrawerContentScrollView>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { fontFamily: REGULAR_FONT, fontSize: 16, padding: 16 },
+  fill: { flex: 1 },
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  item: { marginStart: 12 },
+  head: { backgroundColor: WHITE, padding: 16, paddingTop: 40, marginBottom: 8 },
+  logo: { width: 112, height: 64, resizeMode: 'contain', marginBottom: 8 },
+  name: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#222222' },
+  cafe: { fontFamily: REGULAR_FONT, fontSize: 14, color: PRIMARY_COLOR, marginTop: 4 },
+  location: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#555555', marginTop: 2 },
+  label: { fontFamily: REGULAR_FONT, fontSize: 15, color: WHITE },
+  small: { fontFamily: REGULAR_FONT, fontSize: 13, color: WHITE },
+  divider: { backgroundColor: 'rgba(255,255,255,0.5)', marginVertical: 8, marginHorizontal: 12 },
 });

@@ -1,5 +1,176 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
 
-export function OrderFeedbackScreen() {
-  return <PlaceholderScreen title="Order Feedback" />;
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { BackButton } from '../../components/BackButton';
+import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { resetFeedbackParameters, updateFeedbackParameters } from '../../store/customer';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import type { FeedbackParameter } from '../../types/customer';
+import { longDate, shortDate } from '../OrderDetails/dates';
+import { Rating, type RatingChange } from '../OrderDetails/Rating';
+import { COMMENT_MAX_LENGTH, commentCount } from './feedback';
+import { useOrderFeedback } from './useOrderFeedback';
+
+/**
+ * The customer's rating of a finished order: one entry per feedback question
+ * of the customer record, stars and a description as each question asks.
+ * When feedback is mandatory the screen cannot be left except by sending it.
+ */
+export function OrderFeedbackScreen({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'OrderFeedback'>) {
+  const params = route.params;
+  const mandatory = params.is_feedback_mandatory === true;
+  const dispatch = useAppDispatch();
+  const ready = useScreenReady();
+  const focused = useIsFocused();
+  const parameters = useAppSelector((s) => s.customer.feedback_parameters);
+  const submit = useOrderFeedback(params, navigation);
+
+  // Mandatory feedback is not swiped away either.
+  useLayoutEffect(() => {
+    if (mandatory) navigation.setOptions({ gestureEnabled: false });
+  }, [mandatory, navigation]);
+
+  // The next order starts from a blank form.
+  useEffect(() => () => void dispatch(resetFeedbackParameters()), [dispatch]);
+
+  const rate = ({ value, item, index }: RatingChange<FeedbackParameter>) => {
+    if (item && index !== undefined) {
+      dispatch(updateFeedbackParameters({ item, index, value, input: 'rating' }));
+    }
+  };
+
+  const comment = (item: FeedbackParameter, index: number, text: string) =>
+    dispatch(
+      updateFeedbackParameters({
+        item,
+        index,
+        value: text.slice(0, COMMENT_MAX_LENGTH),
+        input: 'comment',
+      }),
+    );
+
+  return (
+    <View style={styles.container}>
+      {mandatory && focused && <BackButton />}
+      <NetworkInfo />
+      {ready && (
+        <KeyboardAwareScroll contentStyle={styles.content}>
+          <View style={styles.card}>
+            <View style={styles.headRow}>
+              <View style={styles.headText}>
+                <Text role="heading" style={styles.restaurant}>
+                  {params.restaurant_name ?? ''}
+                </Text>
+                <Text style={styles.code}>{params.order_code ?? ''}</Text>
+              </View>
+              <Text style={styles.date}>{shortDate(params.created_at)}</Text>
+            </View>
+            {Boolean(params.delivery_date) && (
+              <View style={styles.deliveryRow}>
+                <Text style={styles.deliveryLabel}>Delivery Date</Text>
+                <Text style={styles.deliveryDate}>{longDate(params.delivery_date)}</Text>
+              </View>
+            )}
+          </View>
+          {parameters.map((parameter, index) => {
+            const question = parameter.feedback_parameter ?? '';
+            return (
+              <View
+                key={String(parameter.feedback_parameter_id ?? index)}
+                style={[styles.card, styles.entry]}
+              >
+                <Text style={styles.question}>{question}</Text>
+                {Boolean(parameter.has_rating) && (
+                  <View style={styles.stars}>
+                    <Rating
+                      value={Number(parameter.rating) || 0}
+                      item={parameter}
+                      index={index}
+                      size={34}
+                      label={question}
+                      onRatingChange={rate}
+                    />
+                  </View>
+                )}
+                {Boolean(parameter.has_comment) && (
+                  <View style={styles.comment}>
+                    <TextInput
+                      mode="outlined"
+                      label="Description"
+                      accessibilityLabel={`Description: ${question}`}
+                      multiline
+                      maxLength={COMMENT_MAX_LENGTH}
+                      value={parameter.comment ?? ''}
+                      onChangeText={(text) => comment(parameter, index, text)}
+                      style={styles.input}
+                    />
+                    <Text style={styles.counter}>{commentCount(parameter.comment)}</Text>
+                  </View>
+                )}
+              </View>
+            );
+          })}
+          <Button
+            mode="contained"
+            onPress={() => void submit()}
+            style={styles.submit}
+            contentStyle={styles.submitContent}
+            labelStyle={styles.submitLabel}
+          >
+            Submit
+          </Button>
+        </KeyboardAwareScroll>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f4f4f4' },
+  content: { padding: 12, paddingBottom: 24 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 14,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  headRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  headText: { flex: 1, paddingRight: 8 },
+  restaurant: { fontFamily: BOLD_FONT, fontSize: 17, color: '#222222' },
+  code: { fontFamily: MEDIUM_FONT, fontSize: 18, color: PRIMARY_COLOR, marginTop: 4 },
+  date: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666' },
+  deliveryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  deliveryLabel: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#444444' },
+  deliveryDate: { fontFamily: MEDIUM_FONT, fontSize: 14, color: '#222222' },
+  entry: { alignItems: 'stretch' },
+  question: { fontFamily: MEDIUM_FONT, fontSize: 15, textAlign: 'center', color: '#222222' },
+  stars: { alignItems: 'center', marginTop: 10 },
+  comment: { marginTop: 10 },
+  input: { minHeight: 90, backgroundColor: '#ffffff' },
+  counter: {
+    fontFamily: REGULAR_FONT,
+    fontSize: 12,
+    color: '#666666',
+    textAlign: 'right',
+    marginTop: 4,
+  },
+  submit: { borderRadius: 0, marginTop: 4 },
+  submitContent: { height: 50 },
+  submitLabel: { fontFamily: MEDIUM_FONT, fontSize: 15 },
+});

@@ -1,97 +1,232 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Divider } from 'react-native-paper';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { enableRefreshControl, fetchOrders, handleLoadMore, resetData } from '../../store/orders';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { fetchCafe } from '../../store/cafe';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { REGULAR_FONT } from '../../theme/fonts';
 import type { Order } from '../../types/order';
+import { FilterBar } from './FilterBar';
+import { FilterSheet, type SheetOption } from './FilterSheet';
+import { InvoiceDialog } from './InvoiceDialog';
+import { OrderRow } from './OrderRow';
+import type { SheetFilter } from './ordersList';
+import { useInvoiceMail } from './useInvoiceMail';
+import { useOrdersList } from './useOrdersList';
 
-const FIRST_PAGE = { page: 1, sort: 'order_id', order: 'asc' } as const;
+registerTranslation('en', en);
 
-/** The customer's orders, oldest first, a page at a time; a row opens the order's details. */
-export function OrdersScreen({ navigation }: StackScreenProps<RootStackParamList, 'Orders'>) {
-  const dispatch = useAppDispatch();
+type Props = StackScreenProps<RootStackParamList, 'Orders'>;
+
+const SHEET_TITLES: Record<SheetFilter, string> = {
+  restaurant_id: 'Canteens',
+  order_status: 'Order Status',
+};
+
+/**
+ * The customer's orders, a page at a time, filtered by day, food counter and
+ * status. A row opens the order's details; a delivered order's invoice can be
+ * mailed, and a finished order without feedback offers the feedback form.
+ */
+export function OrdersScreen({ navigation, route }: Props) {
   const ready = useScreenReady();
+  const list = useOrdersList(route.params);
+  const invoice = useInvoiceMail();
+
   const status = useAppSelector((s) => s.orders.status);
   const error = useAppSelector((s) => s.orders.error);
   const orders = useAppSelector((s) => s.orders.orders);
-  const page = useAppSelector((s) => s.orders.page);
-  const morePages = useAppSelector((s) => s.orders.loadingMore);
-  const fetchingMore = useRef(false);
+  const refreshing = useAppSelector((s) => s.orders.refreshing);
+  const loadingMore = useAppSelector((s) => s.orders.loadingMore);
+  const currency = useAppSelector((s) => s.customer.customer?.currency_code ?? '');
+  const feedbackColors = useAppSelector((s) => s.customer.customer?.feedback_colors);
+  const statuses = useAppSelector((s) => s.customer.customer?.order_status);
+  const restaurants = useAppSelector((s) => s.cafe.restaurants);
+  const cafeStatus = useAppSelector((s) => s.cafe.status);
 
-  const refresh = useCallback(
-    (retry?: boolean) => {
-      dispatch(enableRefreshControl({ retry }));
-      void dispatch(fetchOrders(FIRST_PAGE));
-    },
-    [dispatch],
+  // The "Canteens" sheet lists the cafeteria's counters; they are fetched once here when
+  // the screen opens before anything else has loaded them.
+  const dispatch = useAppDispatch();
+  const counterless = restaurants.length === 0 && cafeStatus !== 'loading';
+  const askedForCounters = useRef(false);
+  useEffect(() => {
+    if (!counterless || askedForCounters.current) return;
+    askedForCounters.current = true;
+    void dispatch(fetchCafe());
+  }, [counterless, dispatch]);
+
+  const [sheet, setSheet] = useState<SheetFilter | null>(null);
+  const [pickingDay, setPickingDay] = useState(false);
+
+  const options = useMemo<Record<SheetFilter, SheetOption[]>>(
+    () => ({
+      restaurant_id: restaurants.map((r) => ({
+        id: r.restaurant_id,
+        title: r.restaurant_name ?? '',
+      })),
+      order_status: (Array.isArray(statuses) ? statuses : []).flatMap((s) =>
+        s.order_status_id === undefined
+          ? []
+          : [{ id: s.order_status_id, title: s.status_name ?? '' }],
+      ),
+    }),
+    [restaurants, statuses],
   );
 
-  // One further page at a time, only while the backend may have more.
-  const loadMore = () => {
-    if (!morePages || fetchingMore.current || status !== 'succeeded') return;
-    fetchingMore.current = true;
-    dispatch(handleLoadMore());
-    void dispatch(fetchOrders({ ...FIRST_PAGE, page: page + 1 })).finally(() => {
-      fetchingMore.current = false;
-    });
+  const openDetails = useCallback(
+    (order: Order) => {
+      if (order.order_id !== undefined)
+        navigation.push('OrderDetails', { order_id: order.order_id });
+    },
+    [navigation],
+  );
+  const openFeedback = useCallback(
+    (order: Order) =>
+      navigation.push('OrderFeedback', {
+        navigateFrom: 'Orders',
+        order_id: order.order_id,
+        restaurant_name: order.restaurant_name,
+        order_code: order.order_code,
+        delivery_date: order.delivery_date,
+        created_at: order.created_at,
+      }),
+    [navigation],
+  );
+  const openInvoiceMail = invoice.open;
+  const openInvoice = useCallback(
+    (order: Order) => {
+      if (order.order_id !== undefined) openInvoiceMail(order.order_id);
+    },
+    [openInvoiceMail],
+  );
+
+  const closeSheet = (filter: SheetFilter) => {
+    setSheet(null);
+    list.dismiss(filter);
+  };
+  const apply = (filter: SheetFilter) => {
+    setSheet(null);
+    list.apply(filter);
+  };
+  const clear = (filter: SheetFilter) => {
+    if (list.clear(filter)) setSheet(null);
   };
 
-  useEffect(() => {
-    if (!ready) return;
-    dispatch(resetData());
-    void dispatch(fetchOrders(FIRST_PAGE));
-  }, [dispatch, ready]);
+  const loaderStatus = list.retryingPage ? 'loading' : status;
 
   return (
     <View style={styles.container}>
       <NetworkInfo />
-      <HttpLoader status={status} error={error} retry={refresh} />
-      {ready && status === 'succeeded' && (
-        <FlatList
-          data={orders}
-          keyExtractor={(order, index) => String(order.order_id ?? index)}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.7}
-          renderItem={({ item }) => (
-            <OrderRow
-              order={item}
-              onPress={() =>
-                item.order_id !== undefined &&
-                navigation.push('OrderDetails', { order_id: item.order_id })
-              }
-            />
-          )}
-        />
-      )}
-    </View>
-  );
-}
+      {ready ? (
+        <>
+          <HttpLoader status={loaderStatus} error={error} retry={list.retry} />
+          {loaderStatus === 'succeeded' ? (
+            <>
+              <FilterBar
+                day={list.applied.order_date !== undefined}
+                restaurant={list.applied.restaurant_id !== undefined}
+                status={list.applied.order_status !== undefined}
+                onDate={() => setPickingDay(true)}
+                onClearDate={list.clearDay}
+                onCanteens={() => setSheet('restaurant_id')}
+                onClearCanteen={() => list.clear('restaurant_id')}
+                onStatus={() => setSheet('order_status')}
+                onClearStatus={() => list.clear('order_status')}
+              />
+              <Divider />
+              <FlatList
+                testID="orders-list"
+                data={orders}
+                keyExtractor={(order, index) => String(order.order_id ?? `row-${index}`)}
+                renderItem={({ item }) => (
+                  <OrderRow
+                    order={item}
+                    currency={currency}
+                    feedbackColors={feedbackColors}
+                    onOpen={openDetails}
+                    onInvoice={openInvoice}
+                    onFeedback={openFeedback}
+                  />
+                )}
+                ItemSeparatorComponent={Divider}
+                onEndReached={list.loadMore}
+                onEndReachedThreshold={0.7}
+                refreshControl={
+                  <RefreshControl
+                    refreshing={refreshing}
+                    onRefresh={list.pullToRefresh}
+                    colors={[PRIMARY_COLOR]}
+                    tintColor={PRIMARY_COLOR}
+                  />
+                }
+                ListEmptyComponent={<Text style={styles.empty}>No orders found</Text>}
+                ListFooterComponent={
+                  loadingMore ? (
+                    <ActivityIndicator
+                      style={styles.footer}
+                      accessibilityLabel="Loading more orders"
+                    />
+                  ) : null
+                }
+              />
+            </>
+          ) : null}
+        </>
+      ) : null}
 
-function OrderRow({ order, onPress }: { order: Order; onPress: () => void }) {
-  const code = order.order_code ?? '';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Order ${code}`}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Text style={styles.code}>{`#${code}`}</Text>
-      <Text style={styles.text}>{order.restaurant_name ?? ''}</Text>
-      <Text style={styles.text}>{order.order_status_text ?? ''}</Text>
-    </Pressable>
+      {(['restaurant_id', 'order_status'] as const).map((filter) => (
+        <FilterSheet
+          key={filter}
+          title={SHEET_TITLES[filter]}
+          visible={sheet === filter}
+          options={options[filter]}
+          selected={list.pending[filter]}
+          onChoose={(id) => list.choose(filter, id)}
+          onClear={() => clear(filter)}
+          onApply={() => apply(filter)}
+          onDismiss={() => closeSheet(filter)}
+        />
+      ))}
+
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={pickingDay}
+        date={list.pickerDate}
+        onDismiss={() => setPickingDay(false)}
+        onConfirm={({ date }) => {
+          setPickingDay(false);
+          if (date) list.applyDay(date);
+        }}
+      />
+
+      <InvoiceDialog
+        visible={invoice.visible}
+        email={invoice.email}
+        emailError={invoice.emailError}
+        onChangeEmail={invoice.type}
+        onSend={() => void invoice.send()}
+        onCancel={invoice.close}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
-  row: { padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-  code: { fontFamily: MEDIUM_FONT, fontSize: 15 },
-  text: { fontFamily: REGULAR_FONT, color: '#555', marginTop: 2 },
+  empty: {
+    fontFamily: REGULAR_FONT,
+    fontSize: 15,
+    color: '#555',
+    textAlign: 'center',
+    padding: 32,
+  },
+  footer: { paddingVertical: 16 },
 });

@@ -1,5 +1,112 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, List, Text } from 'react-native-paper';
 
+import { useAppSelector } from '../../app/hooks';
+import { AppDialog } from '../../components/AppDialog';
+import { HttpLoader } from '../../components/HttpLoader';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { profileRows, type ProfileRow } from './profile';
+import { useProfile } from './useProfile';
+
+/** The signed-in customer's name, mobile and e-mail; the change of password; the deletion. */
 export function ProfileScreen() {
-  return <PlaceholderScreen title="Profile" />;
+  const {
+    ready,
+    refresh,
+    confirming,
+    openConfirmation,
+    closeConfirmation,
+    deleteAccount,
+    changePassword,
+  } = useProfile();
+  const status = useAppSelector((s) => s.customer.status);
+  const error = useAppSelector((s) => s.customer.error);
+  const refreshing = useAppSelector((s) => s.customer.refreshing);
+  const name = useAppSelector((s) => s.customer.customer?.name);
+  const lastName = useAppSelector((s) => s.customer.customer?.last_name);
+  const mobile = useAppSelector((s) => s.customer.customer?.mobile);
+  const email = useAppSelector((s) => s.customer.customer?.email);
+  const deleteAllowed = useAppSelector((s) => s.customer.customer?.delete_account);
+
+  if (!ready) return <View style={styles.container} />;
+
+  const rows = profileRows({
+    name,
+    last_name: lastName,
+    mobile,
+    email,
+    delete_account: deleteAllowed,
+  });
+  const onPress = (row: ProfileRow) => {
+    if (row.action === 'changePassword') return changePassword;
+    if (row.action === 'deleteAccount') return openConfirmation;
+    return undefined;
+  };
+
+  return (
+    <View style={styles.container}>
+      <NetworkInfo />
+      <HttpLoader status={status} error={error} retry={refresh} />
+      <AppDialog visible={confirming} onDismiss={closeConfirmation} label="Confirm!">
+        <Dialog.Title style={styles.dialogTitle}>Confirm!</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.regular}>Are you sure, do you want to delete your account?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={closeConfirmation} labelStyle={styles.medium}>
+            No
+          </Button>
+          <Button onPress={() => void deleteAccount()} labelStyle={styles.medium}>
+            Yes
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
+      {status === 'succeeded' && (
+        <ScrollView
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}
+        >
+          <View style={styles.band}>
+            <MaterialCommunityIcons name="account" size={80} color="#ffffff" />
+          </View>
+          {rows.map((row, index) => (
+            <Fragment key={row.description}>
+              {index > 0 && <Divider />}
+              <List.Item
+                title={row.title}
+                description={row.description}
+                titleStyle={styles.medium}
+                descriptionStyle={styles.regular}
+                left={(props) => <List.Icon {...props} icon={row.icon} />}
+                right={
+                  row.action === 'changePassword'
+                    ? (props) => <List.Icon {...props} icon="pencil" />
+                    : undefined
+                }
+                onPress={onPress(row)}
+                accessibilityLabel={row.label}
+                accessibilityRole={row.action ? 'button' : undefined}
+              />
+            </Fragment>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+  band: {
+    height: 112,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dialogTitle: { fontFamily: MEDIUM_FONT },
+  medium: { fontFamily: MEDIUM_FONT },
+  regular: { fontFamily: REGULAR_FONT },
+});

@@ -1,5 +1,247 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import dayjs from 'dayjs';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
 
-export function RestaurantScreen() {
-  return <PlaceholderScreen title="Menu" />;
+import { useAppSelector } from '../../app/hooks';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { CartFooter } from '../../components/menu/CartFooter';
+import { MenuItem } from '../../components/menu/MenuItem';
+import { HttpLoader } from '../../components/HttpLoader';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { isAndroid } from '../../platform/os';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import type { Category } from '../../types/restaurant';
+import { Categories } from './Categories';
+import { HeaderDateIcon } from './HeaderDateIcon';
+import { HeaderSearchIcon } from './HeaderSearchIcon';
+import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
+import { RowLayoutCache } from './rowLayout';
+import { useRestaurant } from './useRestaurant';
+
+type Props = StackScreenProps<RootStackParamList, 'Restaurant'>;
+type Params = RootStackParamList['Restaurant'];
+
+/** After a jump to a row, how often to check whether the rows drawn around it moved it. */
+const SCROLL_ATTEMPTS = 10;
+/** Time for the rows around a jump's target to be drawn and measured. */
+const SCROLL_SETTLE_MS = 100;
+/** After a chip tap the list's own scrolling does not move the highlight for this long. */
+const CHIP_HOLD_MS = 1500;
+
+/** An item counts as visible when at least half of it is on screen. */
+const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
+const keyOfRow = (row: MenuRow) => row.key;
+const renderSearchIcon = () => <HeaderSearchIcon />;
+
+/** A restaurant's menu under its category bar, with the veg filter, the pre-order day and the cart footer. */
+export function RestaurantScreen({ navigation, route }: Props) {
+  // A route opened without parameters still fetches, and shows the backend's refusal.
+  const { restaurant_id, pre_order_selected_date } = route.params ?? ({} as Partial<Params>);
+  const menu = useRestaurant(restaurant_id ?? '', pre_order_selected_date ?? null);
+  const { ready, shownMenu, rows, setActiveCategory, refresh } = menu;
+  const status = useAppSelector((s) => s.restaurant.status);
+  const error = useAppSelector((s) => s.restaurant.error);
+  const refreshing = useAppSelector((s) => s.restaurant.refreshing);
+
+  useEffect(() => {
+    if (ready) navigation.setOptions({ headerRight: renderSearchIcon });
+  }, [ready, navigation]);
+
+  const list = useRef<FlatList<MenuRow>>(null);
+  const layout = useRef(new RowLayoutCache());
+  const holdUntil = useRef(0);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<MenuRow> | null | undefined, index: number) =>
+      layout.current.layout(data as readonly MenuRow[], index),
+    [],
+  );
+  const onRowHeight = useCallback((key: string, height: number) => {
+    layout.current.measure(key, height);
+  }, []);
+  const renderRow: ListRenderItem<MenuRow> = useCallback(
+    ({ item }) => <MenuRowCell row={item} onHeight={onRowHeight} />,
+    [onRowHeight],
+  );
+
+  // Rows far away are placed by estimate until they are drawn: jump there, and
+  // while the rows drawn around it move the row, jump again.
+  const scrollToRow = useCallback((rows: readonly MenuRow[], index: number) => {
+    clearTimeout(settle.current);
+    let offset = Number.NaN;
+    const jump = (attempt: number) => {
+      const next = layout.current.layout(rows, index).offset;
+      if (!(Math.abs(next - offset) < 1)) {
+        offset = next;
+        list.current?.scrollToIndex({ index, animated: false });
+      }
+      if (attempt < SCROLL_ATTEMPTS) {
+        settle.current = setTimeout(() => jump(attempt + 1), SCROLL_SETTLE_MS);
+      }
+    };
+    jump(0);
+  }, []);
+
+  const onChip = useCallback(
+    (category: Category) => {
+      setActiveCategory(category.category_id);
+      const index = firstIndexOfCategory(shownMenu, category.category_id);
+      if (index < 0) return;
+      holdUntil.current = Date.now() + CHIP_HOLD_MS;
+      scrollToRow(rows, index);
+    },
+    [shownMenu, rows, setActiveCategory, scrollToRow],
+  );
+
+  // The list refuses a new callback once it has one; `setActiveCategory` never changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<MenuRow>[] }) => {
+      if (Date.now() < holdUntil.current) return;
+      const category = categoryAtTop(viewableItems);
+      if (category !== undefined) setActiveCategory(category);
+    },
+    [setActiveCategory],
+  );
+
+  const onRefresh = useCallback(() => refresh(false), [refresh]);
+
+  if (!ready) return <View style={styles.screen} />;
+
+  return (
+    <View style={styles.screen}>
+      <NetworkInfo />
+      <HttpLoader status={status} error={error} retry={refresh} />
+      {status === 'succeeded' && (
+        <>
+          {menu.preOrderDate !== null && (
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                <Text style={styles.title}>Pre Order Date</Text>
+                <Text style={styles.date}>{longDate(menu.preOrderDate)}</Text>
+              </View>
+              <HeaderDateIcon onPress={menu.openCalendar} />
+            </View>
+          )}
+          <View style={styles.row}>
+            <Text style={[styles.title, styles.grow]}> Veg Only</Text>
+            <Switch
+              accessibilityLabel="Veg Only"
+              value={menu.vegOnly}
+              onValueChange={menu.toggleVeg}
+              trackColor={{ true: PRIMARY_COLOR, false: '#cccccc' }}
+              thumbColor="#ffffff"
+            />
+          </View>
+          {menu.shownCategories.length > 0 && (
+            <Categories
+              categories={menu.shownCategories}
+              activeCategory={menu.activeCategory}
+              vegFilter={menu.vegFilter}
+              onChip={onChip}
+            />
+          )}
+          <FlatList
+            ref={list}
+            accessibilityLabel="Menu"
+            style={styles.grow}
+            data={menu.rows}
+            keyExtractor={keyOfRow}
+            renderItem={renderRow}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={11}
+            removeClippedSubviews={isAndroid}
+            viewabilityConfig={viewabilityConfig}
+            onViewableItemsChanged={onViewableItemsChanged}
+            getItemLayout={getItemLayout}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            ListEmptyComponent={menu.hasRecord ? EmptyMenu : null}
+          />
+          <PreOrderCalender
+            visible={menu.calendarVisible}
+            onDate={menu.chooseDate}
+            onClose={menu.closeCalendar}
+          />
+          <CartFooter />
+        </>
+      )}
+    </View>
+  );
 }
+
+/** "December 24, 2026"; a text that is not a day is shown as it came. */
+function longDate(day: string): string {
+  const date = dayjs(day);
+  return date.isValid() ? date.format('MMMM D, YYYY') : day;
+}
+
+interface MenuRowCellProps {
+  row: MenuRow;
+  onHeight: (key: string, height: number) => void;
+}
+
+/** One cell: the category heading where a run starts, else a divider; then the item. */
+const MenuRowCell = memo(function MenuRowCell({ row, onHeight }: MenuRowCellProps) {
+  return (
+    <View onLayout={(event) => onHeight(row.key, event.nativeEvent.layout.height)}>
+      {row.heading !== null ? (
+        <Text accessibilityRole="header" style={styles.heading}>
+          {row.heading}
+        </Text>
+      ) : (
+        <View style={styles.divider} />
+      )}
+      <MenuItem item={row.item} />
+    </View>
+  );
+});
+
+function EmptyMenu() {
+  return <Text style={styles.empty}>No items to show</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  grow: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dddddd',
+  },
+  title: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#222222' },
+  date: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#555555', marginTop: 2 },
+  heading: {
+    fontFamily: MEDIUM_FONT,
+    fontSize: 16,
+    color: '#222222',
+    backgroundColor: '#f4f4f4',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 16 },
+  empty: {
+    fontFamily: REGULAR_FONT,
+    fontSize: 15,
+    color: '#777777',
+    textAlign: 'center',
+    padding: 24,
+  },
+});

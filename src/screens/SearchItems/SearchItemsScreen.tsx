@@ -1,5 +1,104 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function SearchItemsScreen() {
-  return <PlaceholderScreen title="Search" />;
+import { useAppSelector } from '../../app/hooks';
+import { HeaderIconButton } from '../../app/navigation/HeaderIconButton';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { MenuItem } from '../../components/menu/MenuItem';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { REGULAR_FONT } from '../../theme/fonts';
+import type { MenuItem as MenuItemRecord } from '../../types/restaurant';
+import { filterSearchItems } from './searchItems';
+
+type Props = StackScreenProps<RootStackParamList, 'SearchItems'>;
+
+const NO_ITEMS: readonly MenuItemRecord[] = [];
+const keyOfItem = (item: MenuItemRecord) => String(item.item_id);
+const renderItem: ListRenderItem<MenuItemRecord> = ({ item }) => <MenuItem item={item} />;
+
+/** Narrows the open menu's in-stock items by name as the customer types. */
+export function SearchItemsScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const menu = useAppSelector((s) => s.restaurant.restaurant?.menu);
+  const [query, setQuery] = useState('');
+  const items = Array.isArray(menu) ? menu : NO_ITEMS;
+  const shown = useMemo(() => filterSearchItems(items, query), [items, query]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+        <HeaderIconButton
+          icon="close"
+          size={26}
+          label="Close"
+          onPress={() => navigation.goBack()}
+        />
+        <TextInput
+          style={styles.field}
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search"
+          placeholderTextColor="#888888"
+          accessibilityLabel="Search"
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={keyOfItem}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={11}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        ListEmptyComponent={query ? NothingFound : null}
+      />
+    </View>
+  );
 }
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function NothingFound() {
+  return <Text style={styles.empty}>No items found</Text>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: PRIMARY_COLOR,
+    paddingBottom: 8,
+    paddingRight: 8,
+  },
+  field: {
+    width: '85%',
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 16,
+    fontFamily: REGULAR_FONT,
+    fontSize: 15,
+    color: '#222222',
+  },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 16 },
+  empty: {
+    fontFamily: REGULAR_FONT,
+    fontSize: 15,
+    color: '#777777',
+    textAlign: 'center',
+    padding: 24,
+  },
+});

@@ -1,5 +1,163 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef } from 'react';
+import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
 
-export function SignupScreen() {
-  return <PlaceholderScreen title="Create Account" />;
+import type { RootStackParamList } from '../../app/navigation/types';
+import { FormField } from '../../components/FormField';
+import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT } from '../../theme/fonts';
+import { cafeteriaTitle, SIGNUP_RULES, type SignupValues } from './signup';
+import { useSignup } from './useSignup';
+
+type FieldName = keyof SignupValues;
+
+const rule = (name: FieldName) => ({
+  validate: (value: string, values: SignupValues) => SIGNUP_RULES[name](value, values),
+});
+
+/** A new account: personal data, password and the cafeteria proven by its QR code. */
+export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList, 'Signup'>) {
+  const ready = useScreenReady();
+  const { control, submit, cafe, confirmHidden, toggleConfirm, revalidateConfirm } = useSignup(
+    (params) => navigation.push('Otp', params),
+  );
+  const lastNameRef = useRef<NativeTextInput>(null);
+  const emailRef = useRef<NativeTextInput>(null);
+  const mobileRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<NativeTextInput>(null);
+  const confirmRef = useRef<NativeTextInput>(null);
+  const title = cafeteriaTitle(cafe);
+
+  return (
+    <View style={styles.container}>
+      <NetworkInfo />
+      {ready && (
+        <KeyboardAwareScroll contentStyle={styles.content}>
+          <FormField
+            control={control}
+            name="name"
+            label="First Name"
+            rules={rule('name')}
+            autoComplete="given-name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => lastNameRef.current?.focus()}
+          />
+          <FormField
+            control={control}
+            name="last_name"
+            label="Last Name"
+            inputRef={lastNameRef}
+            rules={rule('last_name')}
+            autoComplete="family-name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailRef.current?.focus()}
+          />
+          <FormField
+            control={control}
+            name="email"
+            label="Personal Email Address"
+            inputRef={emailRef}
+            rules={rule('email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => mobileRef.current?.focus()}
+          />
+          <FormField
+            control={control}
+            name="mobile"
+            label="10 digit Mobile Number"
+            inputRef={mobileRef}
+            rules={rule('mobile')}
+            keyboardType="phone-pad"
+            maxLength={10}
+            autoComplete="tel"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordRef.current?.focus()}
+          />
+          <FormField
+            control={control}
+            name="password"
+            label="Password"
+            inputRef={passwordRef}
+            rules={{ ...rule('password'), onChange: revalidateConfirm }}
+            secureTextEntry
+            autoComplete="new-password"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmRef.current?.focus()}
+          />
+          <FormField
+            control={control}
+            name="confirmPassword"
+            label="Re-enter Password"
+            inputRef={confirmRef}
+            rules={rule('confirmPassword')}
+            secureTextEntry={confirmHidden}
+            autoComplete="new-password"
+            returnKeyType="done"
+            onSubmitEditing={() => void submit()}
+            right={
+              <TextInput.Icon
+                icon={confirmHidden ? 'eye-off-outline' : 'eye-outline'}
+                onPress={toggleConfirm}
+                accessibilityLabel={confirmHidden ? 'Show password' : 'Hide password'}
+                forceTextInputFocus={false}
+              />
+            }
+          />
+          <Button
+            mode="outlined"
+            icon="camera"
+            onPress={() => navigation.push('BarcodeScanner')}
+            style={styles.scan}
+            labelStyle={styles.label}
+            contentStyle={styles.buttonContent}
+          >
+            Scan QR Code
+          </Button>
+          {title !== null && (
+            <Text style={styles.cafe} role="heading">
+              {title}
+            </Text>
+          )}
+          <Button
+            mode="contained"
+            onPress={() => void submit()}
+            style={styles.create}
+            labelStyle={styles.label}
+            contentStyle={styles.buttonContent}
+          >
+            create account
+          </Button>
+        </KeyboardAwareScroll>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  content: { padding: 20, paddingBottom: 32 },
+  scan: { marginTop: 24, borderRadius: 50, borderColor: PRIMARY_COLOR },
+  cafe: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: MEDIUM_FONT,
+    fontSize: 16,
+    color: '#222',
+  },
+  create: { marginTop: 24, borderRadius: 50 },
+  label: { fontFamily: MEDIUM_FONT },
+  buttonContent: { paddingVertical: 4 },
+});

@@ -38,9 +38,10 @@ const asha: Customer = { cafe_name: 'Central Food Court', location_name: 'Orion 
 describe('the home drawer and its tabs', () => {
   it('shows the cafeteria in the header and opens the change of cafeteria on a tap', async () => {
     const { user } = renderHome(asha);
-    expect(await screen.findByText('Central Food Court')).toBeOnTheScreen();
-    expect(screen.getByText('Orion Tech Park')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Central Food Court, Orion Tech Park' }));
+    const header = await screen.findByRole('button', {
+      name: 'Central Food Court, Orion Tech Park',
+    });
+    await user.press(header);
     expect(await screen.findByText('ChangeCafeteria screen')).toBeOnTheScreen();
   });
 
@@ -49,7 +50,7 @@ describe('the home drawer and its tabs', () => {
     ['without the wallet', { disable_wallet: 1 }, ['Home', 'Orders', 'Cart', 'Profile']],
   ])('lists the tabs %s', async (_, extra, tabs) => {
     renderHome({ ...asha, ...extra });
-    await screen.findByText('Central Food Court');
+    await screen.findByRole('button', { name: 'Central Food Court, Orion Tech Park' });
     const shown = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     for (const tab of ['Home', 'Orders', 'Cart', 'Wallet', 'Profile']) {
       expect(shown.some((label) => String(label).startsWith(tab))).toBe(tabs.includes(tab));
@@ -58,13 +59,13 @@ describe('the home drawer and its tabs', () => {
 
   it('shows the cart badge at 0 for an empty cart', async () => {
     renderHome(asha);
-    await screen.findByText('Central Food Court');
+    await screen.findByRole('button', { name: 'Central Food Court, Orion Tech Park' });
     expect(screen.getByText('0')).toBeOnTheScreen();
   });
 
   it('pushes a new Orders screen on every tap, so two taps need two steps back', async () => {
     const { user } = renderHome(asha);
-    await screen.findByText('Central Food Court');
+    await screen.findByRole('button', { name: 'Central Food Court, Orion Tech Park' });
     const ordersTab = () => screen.getByLabelText('Orders', { includeHiddenElements: true });
     await user.press(ordersTab());
     await user.press(ordersTab());

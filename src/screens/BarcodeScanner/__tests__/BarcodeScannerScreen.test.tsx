@@ -1,0 +1,178 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { AlertComp } from '../../../components/AlertComp';
+import { qrScannerControl } from '../../../platform/qrScanner/testing';
+import { API, mockApi } from '../../../test/http';
+import { renderWithProviders } from '../../../test/render';
+import { BarcodeScannerScreen } from '../BarcodeScannerScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const http = mockApi();
+beforeEach(() => qrScannerControl.reset());
+afterEach(() => http.reset());
+
+const CAFE = { cafe_id: 1, name: 'Orion Tech Park', cafe_name: 'Central Food Court', pg_id: 1 };
+const REFUSAL = 'Invalid QR code. Please scan the QR code of your cafeteria';
+
+/** The scanner opened from a stand-in for the form, with the global alert above both. */
+async function openScanner() {
+  const view = renderWithProviders(
+    <>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Signup">
+          <Stack.Screen name="Login">{() => <Text>Login screen</Text>}</Stack.Screen>
+          <Stack.Screen name="Signup">
+            {({ navigation }) => (
+              <>
+                <Text>Sign-up form</Text>
+                <Button onPress={() => navigation.push('BarcodeScanner')}>Scan QR Code</Button>
+              </>
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertComp />
+    </>,
+  );
+  await view.user.press(screen.getByRole('button', { name: 'Scan QR Code' }));
+  return view;
+}
+
+const scan = (data: string, type?: string) => act(() => qrScannerControl.scan(data, type));
+const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 50)));
+
+describe('scanning the cafeteria QR code', () => {
+  it.each([
+    ['a URL carrying the code', 'https://lunova.example/signup?qr_code=ORION-CFC-001'],
+    ['the plain code', 'ORION-CFC-001'],
+  ])('checks %s, keeps the cafeteria and goes back to the form', async (_, text) => {
+    http.onGet(`${API}check-qrcode/ORION-CFC-001`).reply(200, CAFE);
+    const { store } = await openScanner();
+    expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
+
+    await scan(text);
+    await settle();
+
+    expect(http.history.get).toHaveLength(1);
+    expect(store.getState().info.cafe).toEqual(CAFE);
+    expect(store.getState().info.loader).toBe(false);
+    expect(await screen.findByText('Sign-up form')).toBeOnTheScreen();
+    expect(qrScannerControl.live).toBe(0);
+  });
+
+  it('stays on the form when the customer went back before the check answered', async () => {
+    let answer: (reply: [number, typeof CAFE]) => void = () => undefined;
+    http
+      .onGet(`${API}check-qrcode/ORION-CFC-001`)
+      .reply(() => new Promise((resolve) => (answer = resolve)));
+    const { store, user } = await openScanner();
+    await screen.findByLabelText('Camera');
+    await scan('ORION-CFC-001');
+    await user.press(screen.getByLabelText(/back/i));
+    await screen.findByText('Sign-up form');
+
+    await act(async () => answer([200, CAFE]));
+    await settle();
+    expect(store.getState().info.cafe).toEqual(CAFE);
+    expect(screen.getByText('Sign-up form')).toBeOnTheScreen();
+    expect(screen.queryByText('Login screen')).toBeNull();
+  });
+
+  it('refuses a URL without a code once, keeps the camera on and sends nothing', async () => {
+    const { store } = await openScanner();
+    await screen.findByLabelText('Camera');
+
+    await scan('https://lunova.example/signup?code=ORION-CFC-001');
+    await scan('https://lunova.example/signup?code=ORION-CFC-001');
+
+    expect(await screen.findByText('Invalid qrcode')).toBeOnTheScreen();
+    expect(store.getState().info.alert_msg).toBe('Invalid qrcode');
+    expect(http.history.get).toHaveLength(0);
+    expect(screen.getByLabelText('Camera')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Scan Again' })).toBeNull();
+  });
+
+  it('ignores codes that are not QR codes', async () => {
+    const { store } = await openScanner();
+    await screen.findByLabelText('Camera');
+    await scan('4006381333931', 'ean13');
+    expect(http.history.get).toHaveLength(0);
+    expect(store.getState().info.show_alert).toBe(false);
+  });
+
+  it('shows the backend refusal of an unknown code, then scans again on request', async () => {
+    http.onGet(`${API}check-qrcode/NOT-A-CAFE`).reply(404, { msg: REFUSAL });
+    const { user, store } = await openScanner();
+    await screen.findByLabelText('Camera');
+
+    await scan('NOT-A-CAFE');
+    await scan('NOT-A-CAFE');
+    await settle();
+
+    expect(await screen.findByText(REFUSAL)).toBeOnTheScreen();
+    expect(http.history.get).toHaveLength(1);
+    expect(store.getState().info.cafe).toBeNull();
+    expect(store.getState().info.loader).toBe(false);
+    const again = screen.getByRole('button', { name: 'Scan Again' });
+    expect(screen.queryByLabelText('Camera')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'close' }));
+    await user.press(again);
+    expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Scan Again' })).toBeNull();
+  });
+});
+
+describe('the camera permission', () => {
+  it('explains first and lets the platform ask on "Ok"', async () => {
+    qrScannerControl.permission = 'undetermined';
+    const { user } = await openScanner();
+
+    expect(await screen.findByText('Permission to use camera')).toBeOnTheScreen();
+    expect(screen.getByText('We need your permission to use your camera')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Camera')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
+    expect(qrScannerControl.requests).toBe(1);
+  });
+
+  it('asks nothing on "Cancel" and offers to allow the camera later', async () => {
+    qrScannerControl.permission = 'undetermined';
+    const { user } = await openScanner();
+    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(qrScannerControl.requests).toBe(0);
+    expect(screen.queryByLabelText('Camera')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Allow Camera' }));
+    expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
+    expect(qrScannerControl.requests).toBe(1);
+  });
+
+  it('sends the customer to the settings once the camera is refused for good', async () => {
+    qrScannerControl.permission = 'denied';
+    qrScannerControl.canAskAgain = false;
+    const { user } = await openScanner();
+    await user.press(await screen.findByRole('button', { name: 'Open Settings' }));
+    expect(qrScannerControl.settingsOpened).toBe(1);
+    expect(screen.queryByLabelText('Camera')).toBeNull();
+  });
+
+  it('says so when the camera cannot start, and tries again on request', async () => {
+    const { user } = await openScanner();
+    await screen.findByLabelText('Camera');
+    act(() => qrScannerControl.fail('The camera is in use by another application'));
+    expect(
+      await screen.findByText('The camera is in use by another application'),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
+  });
+});

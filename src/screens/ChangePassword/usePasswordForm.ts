@@ -1,0 +1,48 @@
+import { useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+
+import { EMPTY_PASSWORDS, type PasswordValues } from './passwordForm';
+
+/**
+ * The new-password form: messages once a field has been left and for every
+ * field on submission; the repeated password is checked again whenever the
+ * new one changes after it was left. A second submission while one is under
+ * way is ignored.
+ */
+export function usePasswordForm(onValid: (values: PasswordValues) => Promise<void>) {
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const busy = useRef(false);
+  const form = useForm<PasswordValues>({
+    defaultValues: EMPTY_PASSWORDS,
+    mode: 'onTouched',
+    reValidateMode: 'onChange',
+  });
+  const { trigger } = form;
+  const password = useWatch({ control: form.control, name: 'password' });
+  const { touchedFields, isSubmitted } = form.formState;
+  const confirmShown = Boolean(touchedFields.confirmPassword) || isSubmitted;
+
+  useEffect(() => {
+    // The repeated password's message follows the new password once it is shown at all.
+    if (confirmShown) void trigger('confirmPassword');
+  }, [password, confirmShown, trigger]);
+
+  const submit = () =>
+    form.handleSubmit(async (values) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await onValid(values);
+      } finally {
+        busy.current = false;
+      }
+    })();
+
+  return {
+    control: form.control,
+    getValues: form.getValues,
+    submit,
+    confirmHidden,
+    toggleConfirm: () => setConfirmHidden((hidden) => !hidden),
+  };
+}

@@ -1,0 +1,163 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Modal, Portal, RadioButton, Text } from 'react-native-paper';
+
+import { AppDialog } from '../../components/AppDialog';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import type { RefundOption } from '../../types/customer';
+
+const CANCEL_SHEET_TITLE = 'Select Cancel Option';
+const REFUND_DIALOG_TITLE = 'Select Refund Option';
+
+/** The reasons to cancel, at the bottom of the screen; a tap beside it or back closes it. */
+export function CancelOptionSheet({
+  visible,
+  options,
+  chosen,
+  onChoose,
+  onClose,
+  onSubmit,
+}: {
+  visible: boolean;
+  options: { name?: string }[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
+  const chosenName = chosen >= 0 ? options[chosen]?.name : undefined;
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onClose}
+        style={styles.sheetWrapper}
+        contentContainerStyle={styles.sheet}
+      >
+        <View role="dialog" aria-modal aria-label={CANCEL_SHEET_TITLE}>
+          <Text role="heading" style={styles.title}>
+            {CANCEL_SHEET_TITLE}
+          </Text>
+          <RadioButton.Group
+            value={chosen >= 0 ? String(chosen) : ''}
+            onValueChange={(value) => onChoose(Number(value))}
+          >
+            {options.map((option, index) => (
+              <RadioButton.Item
+                key={`${index}-${option.name ?? ''}`}
+                label={option.name ?? ''}
+                value={String(index)}
+                labelStyle={styles.option}
+                mode="android"
+                position="leading"
+                style={styles.item}
+              />
+            ))}
+          </RadioButton.Group>
+          <View style={styles.actions}>
+            <Button onPress={onClose} labelStyle={styles.button}>
+              Cancel
+            </Button>
+            <Button
+              mode="contained"
+              onPress={onSubmit}
+              disabled={!chosenName}
+              labelStyle={styles.button}
+            >
+              Submit
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+/** How a cancelled order's money comes back, when the backend leaves the choice open. */
+export function RefundOptionDialog({
+  visible,
+  options,
+  chosen,
+  onChoose,
+  onClose,
+  onSubmit,
+}: {
+  visible: boolean;
+  options: RefundOption[];
+  chosen: string;
+  onChoose: (value: string) => void;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <AppDialog visible={visible} onDismiss={onClose} label={REFUND_DIALOG_TITLE}>
+      <Dialog.Title style={styles.dialogTitle}>{REFUND_DIALOG_TITLE}</Dialog.Title>
+      <Dialog.Content>
+        <RadioButton.Group value={chosen} onValueChange={onChoose}>
+          {options.map((option, index) => (
+            <RadioButton.Item
+              key={`${index}-${String(option.value ?? '')}`}
+              label={option.name ?? ''}
+              value={String(option.value ?? '')}
+              labelStyle={styles.option}
+              mode="android"
+              position="leading"
+              style={styles.item}
+            />
+          ))}
+        </RadioButton.Group>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} labelStyle={styles.button}>
+          Cancel
+        </Button>
+        <Button onPress={onSubmit} disabled={chosen === ''} labelStyle={styles.button}>
+          Submit
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+/** The outcome of a cancellation, until the customer dismisses it. */
+export function OrderAlert({
+  visible,
+  message,
+  onClose,
+}: {
+  visible: boolean;
+  message: string;
+  onClose: () => void;
+}) {
+  return (
+    <AppDialog visible={visible} onDismiss={onClose} label="Order Cancellation">
+      <Dialog.Title style={styles.dialogTitle}>Order Cancellation</Dialog.Title>
+      <Dialog.Content>
+        <Text style={styles.message}>{message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={onClose} labelStyle={styles.button}>
+          OK
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetWrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 16,
+    paddingBottom: 12,
+    paddingHorizontal: 8,
+  },
+  title: { fontFamily: MEDIUM_FONT, fontSize: 17, marginHorizontal: 16, marginBottom: 8 },
+  dialogTitle: { fontFamily: MEDIUM_FONT },
+  item: { paddingVertical: 6 },
+  option: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  button: { fontFamily: MEDIUM_FONT },
+  message: { fontFamily: REGULAR_FONT },
+});

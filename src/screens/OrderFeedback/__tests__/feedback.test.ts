@@ -1,0 +1,37 @@
+import type { OrderFeedbackParams } from '../../../app/navigation/types';
+import { commentCount, feedbackEnding, resultingRating, type FeedbackEnding } from '../feedback';
+
+describe('where a sent feedback leads', () => {
+  it.each<[string, Partial<OrderFeedbackParams>, FeedbackEnding]>([
+    ['mandatory feedback at start', { is_feedback_mandatory: true, back_route: 'Splash' }, 'home'],
+    ['skippable feedback at start', { is_feedback_mandatory: false, back_route: 'Splash' }, 'home'],
+    [
+      'mandatory feedback from anywhere',
+      { is_feedback_mandatory: true, navigateFrom: 'Orders' },
+      'home',
+    ],
+    ['the orders list', { navigateFrom: 'Orders' }, 'orders'],
+    ['the details', {}, 'details'],
+    ['an unknown origin', { navigateFrom: 'Cart', back_route: 'Cart' }, 'details'],
+  ])('%s: %s', (_case, params, ending) => {
+    expect(feedbackEnding(params)).toBe(ending);
+  });
+});
+
+describe('the rating the list row takes', () => {
+  it.each<[unknown, number]>([
+    [{ rating: 4.3 }, 4.3],
+    [{ rating: '3.5' }, 3.5],
+    [{ msg: 'Thanks' }, 0],
+    [{ rating: null }, 0],
+    [{ rating: -1 }, 0],
+    [null, 0],
+  ])('from %j is %s', (body, rating) => {
+    expect(resultingRating(body)).toBe(rating);
+  });
+});
+
+it('counts the characters of a comment against 250', () => {
+  expect(commentCount(undefined)).toBe('0/250');
+  expect(commentCount('Tasty')).toBe('5/250');
+});

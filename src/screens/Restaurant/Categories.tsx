@@ -1,0 +1,127 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT } from '../../theme/fonts';
+import type { Id } from '../../types/common';
+import type { Category as CategoryRecord } from '../../types/restaurant';
+import { Category } from './Category';
+import { sameId, type VegFilter } from './menuList';
+
+/** How long a scroll to a chip not yet laid out waits before it jumps by estimate. */
+const SCROLL_RETRY_MS = 500;
+
+export interface CategoriesProps {
+  categories: readonly CategoryRecord[];
+  activeCategory: Id | null;
+  vegFilter: VegFilter;
+  onChip: (category: CategoryRecord) => void;
+}
+
+const keyOf = (category: CategoryRecord) => String(category.category_id);
+
+/**
+ * The horizontal bar of category chips above the menu. It highlights the
+ * active category and scrolls itself to that chip; a tap on a chip hands its
+ * category to `onChip`. It is redrawn only when its own inputs change.
+ */
+export const Categories = memo(function Categories({
+  categories,
+  activeCategory,
+  vegFilter,
+  onChip,
+}: CategoriesProps) {
+  const list = useRef<FlatList<CategoryRecord>>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [highlighted, setHighlighted] = useState<Id | null>(activeCategory);
+
+  useEffect(() => {
+    if (activeCategory === null || categories.length === 0) return;
+    setHighlighted(activeCategory);
+    const index = categories.findIndex((c) => sameId(c.category_id, activeCategory));
+    if (index < 0) return;
+    clearTimeout(timer.current);
+    list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
+  }, [activeCategory, categories]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onScrollToIndexFailed = useCallback(
+    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+      }, SCROLL_RETRY_MS);
+    },
+    [],
+  );
+
+  const renderItem: ListRenderItem<CategoryRecord> = useCallback(
+    ({ item }) => (
+      <Chip category={item} highlighted={sameId(item.category_id, highlighted)} onPress={onChip} />
+    ),
+    [highlighted, onChip],
+  );
+
+  return (
+    <View style={styles.bar}>
+      <FlatList
+        ref={list}
+        horizontal
+        data={categories}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={vegFilter}
+        initialNumToRender={categories.length}
+        showsHorizontalScrollIndicator={false}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        contentContainerStyle={styles.content}
+        accessibilityRole="tablist"
+        accessibilityLabel="Categories"
+      />
+    </View>
+  );
+});
+
+interface ChipProps {
+  category: CategoryRecord;
+  highlighted: boolean;
+  onPress: (category: CategoryRecord) => void;
+}
+
+const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      aria-selected={highlighted}
+      onPress={() => onPress(category)}
+      style={[styles.chip, highlighted && styles.chipHighlighted]}
+    >
+      <Text style={[styles.label, highlighted && styles.labelHighlighted]} numberOfLines={1}>
+        {typeof category.category_name === 'string' ? category.category_name : ''}
+        <Category category_id={category.category_id} highlighted={highlighted} />
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+  },
+  content: { paddingHorizontal: 8, paddingVertical: 8 },
+  chip: {
+    marginHorizontal: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    backgroundColor: '#ffffff',
+  },
+  chipHighlighted: { backgroundColor: PRIMARY_COLOR },
+  label: { fontFamily: MEDIUM_FONT, fontSize: 13, color: PRIMARY_COLOR },
+  labelHighlighted: { color: '#ffffff' },
+});

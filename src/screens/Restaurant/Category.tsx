@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT } from '../../theme/fonts';
+import type { Id } from '../../types/common';
+import { countCategoryLines } from './menuList';
+
+export interface CategoryProps {
+  category_id: Id;
+  highlighted: boolean;
+}
+
+/**
+ * The badge behind a chip's name: how many cart lines belong to the category.
+ * It follows the cart by itself, so a change of the cart redraws badges, not the bar.
+ */
+export function Category({ category_id, highlighted }: CategoryProps) {
+  const count = useAppSelector((s) => countCategoryLines(s.cart.cart, category_id));
+  if (count <= 0) return null;
+  return <Text style={[styles.badge, highlighted && styles.highlighted]}>{` ${count}`}</Text>;
+}
+
+const styles = StyleSheet.create({
+  badge: { fontFamily: MEDIUM_FONT, fontSize: 13, color: PRIMARY_COLOR },
+  highlighted: { color: '#ffffff' },
+});

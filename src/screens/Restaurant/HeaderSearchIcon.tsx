@@ -1,0 +1,16 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+
+import { HeaderIconButton } from '../../app/navigation/HeaderIconButton';
+
+/** The white search icon at the right of the menu's header; opens the menu search. */
+export function HeaderSearchIcon() {
+  const navigation = useNavigation();
+  return (
+    <HeaderIconButton
+      icon="magnify"
+      size={26}
+      label="Search"
+      onPress={() => navigation.dispatch(StackActions.push('SearchItems'))}
+    />
+  );
+}

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import type { OtpParams } from '../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { EMPTY_SIGNUP, type SignupValues, submitSignup } from './signup';
+
+/**
+ * The sign-up form: values checked when a field is left and on submission,
+ * the eye of the re-entered password, the cafeteria the last scan chose and
+ * the submission.
+ */
+export function useSignup(pushOtp: (params: OtpParams) => void) {
+  const dispatch = useAppDispatch();
+  const cafe = useAppSelector((s) => s.info.cafe);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const form = useForm<SignupValues>({
+    defaultValues: EMPTY_SIGNUP,
+    mode: 'onTouched',
+    reValidateMode: 'onChange',
+  });
+
+  const submit = form.handleSubmit((values) =>
+    submitSignup(values, cafe, { dispatch, push: pushOtp }),
+  );
+
+  return {
+    control: form.control,
+    // A change of the password decides again whether the re-entered one matches.
+    revalidateConfirm: () => {
+      if (form.getFieldState('confirmPassword').isTouched) void form.trigger('confirmPassword');
+    },
+    submit,
+    cafe,
+    confirmHidden,
+    toggleConfirm: () => setConfirmHidden((hidden) => !hidden),
+  };
+}
