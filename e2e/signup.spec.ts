@@ -3,7 +3,16 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
-import { ASHA, DEV_API, expectAlert, loginHeading, resetDemo } from './helpers';
+import {
+  ASHA,
+  DEV_API,
+  expectAlert,
+  homeHeader,
+  latestOtp,
+  loginHeading,
+  resetDemo,
+  storedToken,
+} from './helpers';
 
 /*
  * Chromium's fake camera plays a Y4M file in a loop. Each group of journeys
@@ -140,10 +149,13 @@ test.describe('signing up with the cafeteria QR code', () => {
     await resetDemo(request);
   });
 
-  test('the form rules, the scanned cafeteria and the hand-over to the OTP', async ({ page }) => {
+  test('a new customer scans the cafeteria, verifies the resent OTP and lands on Home', async ({
+    page,
+    request,
+  }) => {
     const checks: string[] = [];
-    page.on('request', (request) => {
-      if (/check-qrcode|checkEmailMobile|otp\/send/.test(request.url())) checks.push(request.url());
+    page.on('request', (sent) => {
+      if (/check-qrcode|checkEmailMobile|otp\/send/.test(sent.url())) checks.push(sent.url());
     });
     await openSignup(page);
 
@@ -187,6 +199,39 @@ test.describe('signing up with the cafeteria QR code', () => {
       ),
       expect.stringMatching(new RegExp(`/otp/send/${NEW_CUSTOMER.mobile}$`)),
     ]);
+    await expect(page.getByText(NEW_CUSTOMER.mobile, { exact: true })).toBeVisible();
+
+    // "Resend" has a new OTP sent, and that one completes the registration.
+    const first = await latestOtp(request, NEW_CUSTOMER.mobile, 'register');
+    await visible(page, 'button', 'Resend').click();
+    await expect
+      .poll(async () => (await latestOtp(request, NEW_CUSTOMER.mobile, 'register')).id)
+      .toBeGreaterThan(first.id);
+    const resent = await latestOtp(request, NEW_CUSTOMER.mobile, 'register');
+    await visible(page, 'textbox', 'Enter OTP').fill(resent.otp);
+    await visible(page, 'button', 'Verify').click();
+
+    // The new account already belongs to the scanned cafeteria, and submitting the customer's own
+    // cafeteria changes nothing there, so the customer moves on to the neighbouring one.
+    await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
+    await page
+      .getByRole('button', { name: /^Select City/ })
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('radio', { name: 'Bengaluru' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await page
+      .getByRole('button', { name: /^Select Cafeteria/ })
+      .filter({ visible: true })
+      .click();
+    await page.getByRole('radio', { name: 'Tower B Cafeteria, Orion Tech Park' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await visible(page, 'button', 'Submit').click();
+
+    await expect(
+      homeHeader(page, 'Tower B Cafeteria', 'Tower B, Whitefield, Bengaluru'),
+    ).toBeVisible();
+    await storedToken(page);
   });
 });
 
@@ -226,7 +271,28 @@ test.describe('a code that belongs to no cafeteria', () => {
 test.describe('a web address without a cafeteria code', () => {
   withCamera(qrVideo('url-without-code', 'https://lunova.example/signup?cafe=ORION-CFC-001'));
 
-  test('is refused on the device and the camera stays on', async ({ page, request }) => {
+  test('is refused on the device, the camera stays on and stops on leaving', async ({
+    page,
+    request,
+  }) => {
+    // Keeps every camera track the page opens, to see that leaving the scanner ends them.
+    await page.addInitScript(() => {
+      const opened: MediaStreamTrack[] = [];
+      Object.assign(window, { openedCameraTracks: opened });
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await original(constraints);
+        opened.push(...stream.getTracks());
+        return stream;
+      };
+    });
+    const liveTracks = () =>
+      page.evaluate(() => {
+        const { openedCameraTracks } = window as unknown as {
+          openedCameraTracks: MediaStreamTrack[];
+        };
+        return openedCameraTracks.filter((track) => track.readyState === 'live').length;
+      });
     const checks: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('check-qrcode')) checks.push(r.url());
@@ -238,5 +304,10 @@ test.describe('a web address without a cafeteria code', () => {
     await expect(page.getByLabel('Camera')).toBeVisible();
     await expect(visible(page, 'button', 'Scan Again')).toHaveCount(0);
     expect(checks).toEqual([]);
+    expect(await liveTracks()).toBe(1);
+
+    await page.getByRole('link', { name: 'Create Account, back' }).click();
+    await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+    await expect.poll(liveTracks).toBe(0);
   });
 });

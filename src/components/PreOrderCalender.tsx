@@ -1,3 +1,16 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import dayjs from 'dayjs';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import type { MarkedDates } from 'react-native-calendars/src/types';
+import { Button, Modal, Portal, Text } from 'react-native-paper';
+
+import { useAppSelector } from '../app/hooks';
+import { isRecord } from '../store/read';
+import { PRIMARY_COLOR } from '../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+
 export interface PreOrderCalenderProps {
   visible: boolean;
   /** Receives the chosen day as "YYYY-MM-DD"; the caller decides whether the sheet closes. */
@@ -5,7 +18,123 @@ export interface PreOrderCalenderProps {
   onClose: () => void;
 }
 
-/** The sheet in which a pre-order day is chosen. */
-export function PreOrderCalender(_props: PreOrderCalenderProps) {
-  return null;
+export const DAY_FORMAT = 'YYYY-MM-DD';
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day limit from the customer record, when it is a day at all. */
+function dayLimit(value: unknown): string | undefined {
+  return typeof value === 'string' && DAY.test(value) ? value : undefined;
 }
+
+/**
+ * The day the calendar starts on: today, moved into the window the customer
+ * may choose from, so that "Submit" without a tap never hands over a day the
+ * calendar itself refuses (the window of a pre-order starts after today).
+ */
+export function initialPreOrderDay(today: string, first?: string, last?: string): string {
+  if (first && today < first) return first;
+  if (last && today > last) return last;
+  return today;
+}
+
+/** The sheet opens without animation. */
+const still = { animation: { scale: 0 } };
+
+/**
+ * The sheet in which a pre-order day is chosen: a month calendar limited to
+ * the customer's pre-order window, showing the customer's marks and the
+ * chosen day filled in the primary colour.
+ */
+export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderProps) {
+  const startDate = useAppSelector((s) => s.customer.customer?.pre_order_start_date);
+  const endDate = useAppSelector((s) => s.customer.customer?.pre_order_end_date);
+  const customerMarks = useAppSelector((s) => s.customer.customer?.markedDates);
+  const first = dayLimit(startDate);
+  const last = dayLimit(endDate);
+
+  // Lives as long as the widget, so a later opening shows the last choice.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const day = chosen ?? initialPreOrderDay(dayjs().format(DAY_FORMAT), first, last);
+
+  const markedDates = useMemo<MarkedDates>(() => {
+    const marks = (isRecord(customerMarks) ? customerMarks : {}) as MarkedDates;
+    if (!chosen) return marks;
+    return {
+      ...marks,
+      [chosen]: {
+        ...marks[chosen],
+        selected: true,
+        selectedColor: PRIMARY_COLOR,
+        selectedTextColor: '#ffffff',
+      },
+    };
+  }, [customerMarks, chosen]);
+
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onClose}
+        theme={still}
+        overlayAccessibilityLabel="Dismiss the calendar"
+        contentContainerStyle={styles.sheet}
+      >
+        <View role="dialog" aria-modal aria-label="Select Date">
+          <Text style={styles.title} role="heading">
+            Select Date
+          </Text>
+          <Calendar
+            current={day}
+            minDate={first}
+            maxDate={last}
+            markedDates={markedDates}
+            enableSwipeMonths
+            onDayPress={(date: DateData) => setChosen(date.dateString)}
+            renderArrow={(direction: 'left' | 'right') => (
+              <MaterialCommunityIcons
+                name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
+                size={26}
+                color={PRIMARY_COLOR}
+              />
+            )}
+            theme={calendarTheme}
+          />
+          <View style={styles.actions}>
+            <Button onPress={onClose} labelStyle={styles.label}>
+              Close
+            </Button>
+            <Button mode="contained" onPress={() => onDate(day)} labelStyle={styles.label}>
+              Submit
+            </Button>
+          </View>
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const calendarTheme = {
+  todayTextColor: PRIMARY_COLOR,
+  arrowColor: PRIMARY_COLOR,
+  dotColor: PRIMARY_COLOR,
+  selectedDayBackgroundColor: PRIMARY_COLOR,
+  textDayFontFamily: REGULAR_FONT,
+  textMonthFontFamily: MEDIUM_FONT,
+  textDayHeaderFontFamily: REGULAR_FONT,
+};
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#ffffff',
+    marginHorizontal: 16,
+    borderRadius: 8,
+    padding: 12,
+    alignSelf: 'center',
+    width: '92%',
+    maxWidth: 480,
+  },
+  title: { fontFamily: MEDIUM_FONT, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
+  label: { fontFamily: MEDIUM_FONT },
+});

@@ -44,15 +44,23 @@ export const barcodeOptions: StackNavigationOptions = {
   headerStyle: BarCodeHeaderStyle,
 };
 export const homeOptions: StackNavigationOptions = { headerShown: false, ...platformTransition };
+/**
+ * In the browser a card that fills the page grows with its content, for the
+ * page itself to scroll; the page does not scroll here, so screens whose lists
+ * scroll by themselves keep their card at the window's height.
+ */
+const windowHeightCard: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 export const searchOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  ...windowHeightCard,
 };
 export const walletOptions: StackNavigationOptions = flat;
 export const profileOptions: StackNavigationOptions = { title: 'Profile', ...flat };
 
 export function restaurantOptions({ route }: Props<'Restaurant'>): StackNavigationOptions {
-  return { title: route.params?.name ?? '' };
+  return { title: route.params?.name ?? '', ...windowHeightCard };
 }
 
 export function orderFeedbackOptions({

@@ -3,7 +3,12 @@ import * as Notifications from 'expo-notifications';
 import { log } from '../../services/log';
 import { isAndroid } from '../os';
 import { toPushMessage } from './message';
-import type { PushMessage, PushMessaging, PushPermission } from './types';
+import type {
+  PostNotificationsPermission,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from './types';
 
 /** The channel Android posts the app's notifications to. */
 const ANDROID_CHANNEL_ID = 'default';
@@ -30,6 +35,14 @@ export function toPushPermission(
 ): PushPermission {
   if (status.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
   return status.granted ? 'granted' : 'denied';
+}
+
+/** Android's answer: once the system stops asking, a refusal is "blocked". */
+export function toPostNotificationsPermission(
+  status: Pick<Notifications.NotificationPermissionsStatus, 'granted' | 'canAskAgain'>,
+): PostNotificationsPermission {
+  if (status.granted) return 'granted';
+  return status.canAskAgain ? 'denied' : 'blocked';
 }
 
 /** The message a delivered notification carries. */
@@ -83,10 +96,9 @@ export const push = {
     }
   },
   async requestPostNotificationsPermission() {
-    if (!isAndroid) return;
+    if (!isAndroid) return 'unavailable';
     await ensureAndroidChannel();
-    // The answer is read again by `requestPermission` when it matters.
-    await Notifications.requestPermissionsAsync();
+    return toPostNotificationsPermission(await Notifications.requestPermissionsAsync());
   },
   onMessage(listener) {
     quietInForeground();

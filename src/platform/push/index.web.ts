@@ -2,7 +2,12 @@ import { Config } from '../../services/config';
 import { log } from '../../services/log';
 import { getData } from '../../services/storage';
 import { device } from '../device';
-import type { PushMessage, PushMessaging, PushPermission } from './types';
+import type {
+  PostNotificationsPermission,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from './types';
 import { createWebPushChannel, devBaseUrl } from './webChannel';
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
@@ -74,8 +79,9 @@ export const push = {
       return null;
     }
   },
-  async requestPostNotificationsPermission() {
+  async requestPostNotificationsPermission(): Promise<PostNotificationsPermission> {
     // An Android runtime permission; browsers have none.
+    return 'unavailable';
   },
   onMessage(listener) {
     return channel.subscribe(listener);

@@ -1,4 +1,10 @@
-import type { PushListener, PushMessage, PushMessaging, PushPermission } from './types';
+import type {
+  PostNotificationsPermission,
+  PushListener,
+  PushMessage,
+  PushMessaging,
+  PushPermission,
+} from './types';
 
 type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
@@ -10,6 +16,8 @@ export const pushControl = {
   token: 'test-push-token' as string | null,
   /** How often the Android post-notifications permission was asked. */
   postNotificationsRequests: 0,
+  /** The answer to that request. */
+  postNotificationsPermission: 'granted' as PostNotificationsPermission,
   /** How many subscriptions were made in all (also the removed ones). */
   subscriptions: 0,
   backgroundHandler: null as BackgroundHandler | null,
@@ -25,6 +33,7 @@ export const pushControl = {
     this.permission = 'granted';
     this.token = 'test-push-token';
     this.postNotificationsRequests = 0;
+    this.postNotificationsPermission = 'granted';
     this.subscriptions = 0;
     this.backgroundHandler = null;
   },
@@ -39,6 +48,7 @@ export const push = {
   },
   async requestPostNotificationsPermission() {
     pushControl.postNotificationsRequests += 1;
+    return pushControl.postNotificationsPermission;
   },
   onMessage(listener) {
     const entry: PushListener = (message) => listener(message);

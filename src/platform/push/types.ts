@@ -7,6 +7,13 @@ export interface PushMessage {
 /** The answer to the request for permission to show notifications. */
 export type PushPermission = 'granted' | 'provisional' | 'denied';
 
+/**
+ * The answer to Android's request for the permission to post notifications:
+ * "blocked" when the system no longer shows the question, "unavailable" where
+ * the platform has no such permission.
+ */
+export type PostNotificationsPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
 export type PushListener = (message: PushMessage) => void;
 
 /** The push-messaging service of the platform. */
@@ -15,8 +22,8 @@ export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
   /** The registration token of this device, or null when the service has none. */
   getToken(): Promise<string | null>;
-  /** Android's runtime permission to post notifications; nothing elsewhere. */
-  requestPostNotificationsPermission(): Promise<void>;
+  /** Asks for Android's runtime permission to post notifications; "unavailable" elsewhere. */
+  requestPostNotificationsPermission(): Promise<PostNotificationsPermission>;
   /** Subscribes to messages received while the app is in the foreground; returns the unsubscribe. */
   onMessage(listener: PushListener): () => void;
   /** The one handler of messages delivered while the app is in the background. */

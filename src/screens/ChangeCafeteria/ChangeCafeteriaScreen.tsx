@@ -1,10 +1,12 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, RadioButton, TextInput } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
+import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CafeteriaDialog } from './useChangeCafeteria';
 import { useChangeCafeteria } from './useChangeCafeteria';
@@ -61,17 +63,29 @@ function ChoiceDialog({
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView>
-          <RadioButton.Group value={value} onValueChange={onChoose}>
-            {options.map((option, index) => (
-              <RadioButton.Item
-                key={`${index}-${option.value}`}
-                label={option.label}
-                value={option.value}
-                labelStyle={styles.regular}
-                mode="android"
-              />
-            ))}
-          </RadioButton.Group>
+          <View accessibilityRole="radiogroup" aria-label={title}>
+            {options.map((option, index) => {
+              const checked = option.value === value;
+              return (
+                <Pressable
+                  key={`${index}-${option.value}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  aria-checked={checked}
+                  onPress={() => onChoose(option.value)}
+                  style={styles.choice}
+                >
+                  <MaterialCommunityIcons
+                    name={checked ? 'radiobox-marked' : 'radiobox-blank'}
+                    size={24}
+                    color={checked ? PRIMARY_COLOR : '#757575'}
+                    aria-hidden
+                  />
+                  <Text style={[styles.regular, styles.choiceLabel]}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
@@ -157,6 +171,13 @@ const styles = StyleSheet.create({
   buttonContent: { paddingVertical: 4 },
   title: { fontFamily: MEDIUM_FONT },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  choiceLabel: { marginLeft: 16, flex: 1, fontSize: 15 },
   regular: { fontFamily: REGULAR_FONT },
   medium: { fontFamily: MEDIUM_FONT },
 });

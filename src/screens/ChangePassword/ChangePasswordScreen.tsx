@@ -15,9 +15,9 @@ export function ChangePasswordScreen({
 }: StackScreenProps<RootStackParamList, 'ChangePassword'>) {
   const ready = useScreenReady();
   const dispatch = useAppDispatch();
-  const customer = useAppSelector((s) => s.customer.customer);
+  const mobile = useAppSelector((s) => s.customer.customer?.mobile);
   const form = usePasswordForm((values) =>
-    submitChangePassword(values, customer, {
+    submitChangePassword(values, mobile, {
       dispatch,
       push: (params) => navigation.push('Otp', params),
     }),

@@ -2,13 +2,14 @@ import type { OtpParams } from '../../app/navigation/types';
 import type { AppDispatch } from '../../app/store';
 import { GENERIC_ERROR_MESSAGE } from '../../services/failure';
 import { showAlert } from '../../store/info';
-import type { Customer } from '../../types/customer';
 import { requestOtp } from '../Otp/otp';
 import type { PasswordValues } from './passwordForm';
 
-/** The mobile number of the signed-in customer, which the change-password OTP is sent to. */
-export function customerMobile(customer: Customer | null): string {
-  const mobile: unknown = customer?.mobile;
+/**
+ * The customer record's mobile number as the change-password OTP is sent to
+ * it; the empty text when the record has none (or not a usable one).
+ */
+export function customerMobile(mobile: unknown): string {
   if (typeof mobile === 'string') return mobile.trim();
   if (typeof mobile === 'number' && Number.isFinite(mobile)) return String(mobile);
   return '';
@@ -21,10 +22,10 @@ export function customerMobile(customer: Customer | null): string {
  */
 export async function submitChangePassword(
   values: PasswordValues,
-  customer: Customer | null,
+  mobileOnFile: unknown,
   deps: { dispatch: AppDispatch; push: (params: OtpParams) => void },
 ): Promise<void> {
-  const mobile = customerMobile(customer);
+  const mobile = customerMobile(mobileOnFile);
   if (mobile === '') {
     deps.dispatch(showAlert(GENERIC_ERROR_MESSAGE));
     return;

@@ -76,9 +76,10 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             key={entry.label}
             label={entry.label}
             labelStyle={styles.label}
+            style={styles.item}
             inactiveTintColor={WHITE}
             icon={({ size }) => (
-              <MaterialCommunityIcons name={entry.icon} size={size} color={WHITE} />
+              <MaterialCommunityIcons name={entry.icon} size={size} color={WHITE} aria-hidden />
             )}
             onPress={() => run(entry.action)}
           />
@@ -87,6 +88,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <DrawerItem
           label={versionLabel(device.versionName, Config.SUFFIX)}
           labelStyle={styles.small}
+          style={styles.item}
           inactiveTintColor={WHITE}
           onPress={() => navigation.closeDrawer()}
         />
@@ -95,6 +97,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             key={`${index}-${entry.name}`}
             label={entry.name}
             labelStyle={styles.small}
+            style={styles.item}
             inactiveTintColor={WHITE}
             onPress={() => open(entry.link)}
           />
@@ -106,7 +109,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { paddingTop: 0 },
+  scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
+  item: { marginStart: 12 },
   head: { backgroundColor: WHITE, padding: 16, paddingTop: 40, marginBottom: 8 },
   logo: { width: 112, height: 64, resizeMode: 'contain', marginBottom: 8 },
   name: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#222222' },
@@ -114,5 +118,5 @@ const styles = StyleSheet.create({
   location: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#555555', marginTop: 2 },
   label: { fontFamily: REGULAR_FONT, fontSize: 15, color: WHITE },
   small: { fontFamily: REGULAR_FONT, fontSize: 13, color: WHITE },
-  divider: { backgroundColor: 'rgba(255,255,255,0.5)', marginVertical: 8 },
+  divider: { backgroundColor: 'rgba(255,255,255,0.5)', marginVertical: 8, marginHorizontal: 12 },
 });

@@ -1,49 +1,22 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useForm } from 'react-hook-form';
 
-import { useAppDispatch } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { MEDIUM_FONT } from '../../theme/fonts';
-import { requestOtp } from '../Otp/otp';
 import { checkForgotMobile } from './forgotPassword';
-
-interface ForgotValues {
-  mobile: string;
-}
+import { useForgotPassword } from './useForgotPassword';
 
 /** Asks for the registered mobile number and has an OTP sent to it, to set a new password. */
 export function ForgotPasswordScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'ForgotPassword'>) {
   const ready = useScreenReady();
-  const dispatch = useAppDispatch();
-  const busy = useRef(false);
-  const { control, handleSubmit } = useForm<ForgotValues>({
-    defaultValues: { mobile: '' },
-    mode: 'onTouched',
-    reValidateMode: 'onChange',
-  });
-
-  const submit = () =>
-    handleSubmit(async ({ mobile }) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await requestOtp(
-          { type: 'forgot_password', mobile },
-          { dispatch, push: (params) => navigation.push('Otp', params) },
-        );
-      } finally {
-        busy.current = false;
-      }
-    })();
+  const { control, submit } = useForgotPassword((params) => navigation.push('Otp', params));
 
   return (
     <View style={styles.container}>

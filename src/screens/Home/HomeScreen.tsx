@@ -1,5 +1,150 @@
-import { PlaceholderScreen } from '../Placeholder/PlaceholderScreen';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
+import { useAppSelector } from '../../app/hooks';
+import { toNavigatorHandle } from '../../app/navigation/handle';
+import { AppDialog } from '../../components/AppDialog';
+import { AppUpdater } from '../../components/AppUpdater';
+import { BackButton } from '../../components/BackButton';
+import { HttpLoader } from '../../components/HttpLoader';
+import { NetworkInfo } from '../../components/NetworkInfo';
+import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import type { Restaurant } from '../../types/restaurant';
+import { AccessCodeDialog } from './AccessCodeDialog';
+import { Ads } from './Ads';
+import { useGridLayout } from './gridLayout';
+import { NotificationDialog } from './NotificationDialog';
+import { RestaurantCard } from './RestaurantCard';
+import { useHome } from './useHome';
+
+export const CLEAR_CART_QUESTION = 'Do you want to clear your cart';
+
+/**
+ * The cafeteria's home: its advertisements and its food counters, which open
+ * their menus through the access code, the clear-cart question and the
+ * pre-order day where these apply.
+ */
 export function HomeScreen() {
-  return <PlaceholderScreen title="Food Counters" />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigator = useMemo(() => toNavigatorHandle(navigation), [navigation]);
+  const focused = useIsFocused();
+  const ready = useScreenReady();
+  const home = useHome(ready, navigator);
+  const { columns, cardWidth } = useGridLayout();
+
+  const status = useAppSelector((s) => s.cafe.status);
+  const error = useAppSelector((s) => s.cafe.error);
+  const refreshing = useAppSelector((s) => s.cafe.refreshing);
+  const ads = useAppSelector((s) => s.cafe.ads);
+  const restaurants = useAppSelector((s) => s.cafe.restaurants);
+
+  return (
+    <View style={styles.container}>
+      {ready && (
+        <>
+          <NetworkInfo />
+          <AppUpdater />
+          <HttpLoader status={status} error={error} retry={home.refresh} />
+          {status === 'succeeded' && (
+            <FlatList
+              // A change between phone and tablet layout needs a new list.
+              key={columns}
+              data={restaurants}
+              numColumns={columns}
+              keyExtractor={(restaurant: Restaurant, index) =>
+                String(restaurant.restaurant_id ?? `at-${index}`)
+              }
+              columnWrapperStyle={styles.row}
+              contentContainerStyle={styles.content}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={() => home.refresh()}
+                  colors={[PRIMARY_COLOR]}
+                  tintColor={PRIMARY_COLOR}
+                />
+              }
+              ListHeaderComponent={
+                <>
+                  <Ads ads={ads} />
+                  {restaurants.length > 0 && (
+                    <Text style={styles.title} role="heading">
+                      Food Counters
+                    </Text>
+                  )}
+                </>
+              }
+              renderItem={({ item, index }) => (
+                <RestaurantCard
+                  restaurant={item}
+                  index={index}
+                  width={cardWidth}
+                  onPress={home.restaurantHandler}
+                  onOpenOrders={home.openOrders}
+                />
+              )}
+            />
+          )}
+          <AppDialog
+            visible={home.dialog === 'clearCart'}
+            onDismiss={home.closeDialog}
+            label="Confirm!"
+          >
+            <Dialog.Title style={styles.dialogTitle}>Confirm!</Dialog.Title>
+            <Dialog.Content>
+              <PaperText style={styles.dialogText}>{CLEAR_CART_QUESTION}</PaperText>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={home.closeDialog} labelStyle={styles.dialogLabel}>
+                No
+              </Button>
+              <Button onPress={home.changeCartRestaurant} labelStyle={styles.dialogLabel}>
+                Yes
+              </Button>
+            </Dialog.Actions>
+          </AppDialog>
+          {focused && <BackButton page_name="Home" />}
+          <PreOrderCalender
+            visible={home.dialog === 'calendar'}
+            onDate={home.submitDay}
+            onClose={home.closeDialog}
+          />
+          <AccessCodeDialog
+            visible={home.dialog === 'accessCode'}
+            onClose={home.closeDialog}
+            onVerify={home.verifyAccessCodeHandler}
+          />
+        </>
+      )}
+      {/* Shown whenever it is due, also before the screen is ready. */}
+      <NotificationDialog visible={home.notificationsOff} onDismiss={home.closeNotifications} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#f6f6f6' },
+  content: { paddingBottom: 16 },
+  row: { justifyContent: 'space-evenly' },
+  title: {
+    fontFamily: MEDIUM_FONT,
+    fontSize: 18,
+    color: '#222222',
+    marginTop: 14,
+    marginBottom: 4,
+    marginHorizontal: 16,
+  },
+  dialogTitle: { fontFamily: MEDIUM_FONT },
+  dialogText: { fontFamily: REGULAR_FONT },
+  dialogLabel: { fontFamily: MEDIUM_FONT },
+});

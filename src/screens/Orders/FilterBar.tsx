@@ -1,10 +1,14 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT } from '../../theme/fonts';
 
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
 const selectedChipColor = '#f8e1e2';
+const chipBorderColor = '#9e9e9e';
 
 export interface FilterBarProps {
   day: boolean;
@@ -26,6 +30,7 @@ export function FilterBar(props: FilterBarProps) {
   return (
     <ScrollView
       horizontal
+      style={styles.scroller}
       contentContainerStyle={styles.bar}
       showsHorizontalScrollIndicator={false}
     >
@@ -54,6 +59,7 @@ export function FilterBar(props: FilterBarProps) {
   );
 }
 
+/** A chip and, while its filter is applied, its close mark beside the label. */
 function FilterChip({
   label,
   icon,
@@ -62,33 +68,65 @@ function FilterChip({
   onClose,
 }: {
   label: string;
-  icon: string;
+  icon: IconName;
   selected: boolean;
   onPress: () => void;
   onClose: () => void;
 }) {
+  const colour = selected ? PRIMARY_COLOR : '#000';
   return (
-    <Chip
-      icon={icon}
-      mode="outlined"
-      selected={selected}
-      showSelectedCheck={false}
-      showSelectedOverlay
-      onPress={onPress}
-      onClose={selected ? onClose : undefined}
-      closeIconAccessibilityLabel={`Clear ${label}`}
-      accessibilityLabel={label}
-      style={selected ? styles.selected : styles.chip}
-      textStyle={styles.text}
-    >
-      {label}
-    </Chip>
+    <View style={[styles.chip, selected && styles.selected]}>
+      <Pressable
+        role="button"
+        aria-label={label}
+        aria-selected={selected}
+        onPress={onPress}
+        style={styles.press}
+      >
+        <MaterialCommunityIcons name={icon} size={18} color={colour} />
+        <Text style={[styles.text, { color: colour }]}>{label}</Text>
+      </Pressable>
+      {selected ? (
+        <Pressable
+          role="button"
+          aria-label={`Clear ${label}`}
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <MaterialCommunityIcons name="close" size={16} color={colour} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
-  chip: { backgroundColor: '#fff' },
+  scroller: { flexGrow: 0, flexShrink: 0 },
+  bar: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: chipBorderColor,
+    borderRadius: 8,
+    backgroundColor: '#fff',
+  },
   selected: { backgroundColor: selectedChipColor, borderColor: PRIMARY_COLOR },
-  text: { fontFamily: MEDIUM_FONT },
+  press: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 10,
+    paddingRight: 12,
+    paddingVertical: 6,
+  },
+  text: { fontFamily: MEDIUM_FONT, fontSize: 14 },
+  close: { paddingRight: 8, paddingVertical: 6 },
 });

@@ -67,9 +67,9 @@ export function FilterSheet({
               const ticked = selected !== undefined && String(item.id) === String(selected);
               return (
                 <Pressable
-                  accessibilityRole="radio"
-                  accessibilityLabel={item.title}
-                  accessibilityState={{ checked: ticked }}
+                  role="radio"
+                  aria-label={item.title}
+                  aria-checked={ticked}
                   onPress={() => onChoose(item.id)}
                   style={styles.row}
                 >

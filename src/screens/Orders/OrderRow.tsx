@@ -48,7 +48,12 @@ export const OrderRow = memo(function OrderRow({
           <Text style={[styles.status, { color: order.os_color || NO_STATUS_COLOR }]}>
             {order.order_status_text ?? ''}
           </Text>
-          {order.pre_order ? <Text style={styles.preOrder}> (Pre Order)</Text> : null}
+          {order.pre_order ? (
+            <>
+              {' '}
+              <Text style={styles.preOrder}>(Pre Order)</Text>
+            </>
+          ) : null}
         </Text>
       </Pressable>
       {order.show_item_price ? (

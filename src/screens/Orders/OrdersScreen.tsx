@@ -1,14 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
+import { fetchCafe } from '../../store/cafe';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { REGULAR_FONT } from '../../theme/fonts';
 import type { Order } from '../../types/order';
@@ -48,6 +49,18 @@ export function OrdersScreen({ navigation, route }: Props) {
   const feedbackColors = useAppSelector((s) => s.customer.customer?.feedback_colors);
   const statuses = useAppSelector((s) => s.customer.customer?.order_status);
   const restaurants = useAppSelector((s) => s.cafe.restaurants);
+  const cafeStatus = useAppSelector((s) => s.cafe.status);
+
+  // The "Canteens" sheet lists the cafeteria's counters; they are fetched once here when
+  // the screen opens before anything else has loaded them.
+  const dispatch = useAppDispatch();
+  const counterless = restaurants.length === 0 && cafeStatus !== 'loading';
+  const askedForCounters = useRef(false);
+  useEffect(() => {
+    if (!counterless || askedForCounters.current) return;
+    askedForCounters.current = true;
+    void dispatch(fetchCafe());
+  }, [counterless, dispatch]);
 
   const [sheet, setSheet] = useState<SheetFilter | null>(null);
   const [pickingDay, setPickingDay] = useState(false);

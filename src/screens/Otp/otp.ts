@@ -9,7 +9,7 @@ import {
   type RequestBody,
 } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
-import { GENERIC_ERROR_MESSAGE } from '../../services/failure';
+import { describeFailure, GENERIC_ERROR_MESSAGE } from '../../services/failure';
 import { log } from '../../services/log';
 import { getData, storeData } from '../../services/storage';
 import { fetchProfile } from '../../store/customer';
@@ -183,9 +183,14 @@ export function toastMessage(dispatch: AppDispatch, msg: string | undefined): vo
   if (msg) dispatch(showToast(msg));
 }
 
+/**
+ * Registers the device's push token for the new customer, not awaited. Only
+ * the status of a failure is logged: the failed request carries the session
+ * token in its headers and the push token in its body.
+ */
 function registerPushToken(push_token: string): void {
   doPut('update-push-token', { push_token }).catch((error: unknown) =>
-    log.warn('push token registration failed', error),
+    log.warn('push token registration failed', describeFailure(error).status ?? 'no answer'),
   );
 }
 

@@ -93,7 +93,7 @@ const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={() => onPress(category)}
       style={[styles.chip, highlighted && styles.chipHighlighted]}
     >

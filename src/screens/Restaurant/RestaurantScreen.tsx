@@ -26,14 +26,16 @@ import { Categories } from './Categories';
 import { HeaderDateIcon } from './HeaderDateIcon';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
+import { RowLayoutCache } from './rowLayout';
 import { useRestaurant } from './useRestaurant';
 
 type Props = StackScreenProps<RootStackParamList, 'Restaurant'>;
+type Params = RootStackParamList['Restaurant'];
 
-/** How long a scroll to a row not yet laid out waits before it jumps by estimate. */
-const SCROLL_RETRY_MS = 500;
-/** Jumps by estimate before settling where the estimate landed. */
-const SCROLL_ATTEMPTS = 3;
+/** After a jump to a row, how often to check whether the rows drawn around it moved it. */
+const SCROLL_ATTEMPTS = 10;
+/** Time for the rows around a jump's target to be drawn and measured. */
+const SCROLL_SETTLE_MS = 100;
 /** After a chip tap the list's own scrolling does not move the highlight for this long. */
 const CHIP_HOLD_MS = 1500;
 
@@ -44,9 +46,10 @@ const renderSearchIcon = () => <HeaderSearchIcon />;
 
 /** A restaurant's menu under its category bar, with the veg filter, the pre-order day and the cart footer. */
 export function RestaurantScreen({ navigation, route }: Props) {
-  const { restaurant_id, pre_order_selected_date } = route.params;
-  const menu = useRestaurant(restaurant_id, pre_order_selected_date ?? null);
-  const { ready, shownMenu, setActiveCategory, refresh } = menu;
+  // A route opened without parameters still fetches, and shows the backend's refusal.
+  const { restaurant_id, pre_order_selected_date } = route.params ?? ({} as Partial<Params>);
+  const menu = useRestaurant(restaurant_id ?? '', pre_order_selected_date ?? null);
+  const { ready, shownMenu, rows, setActiveCategory, refresh } = menu;
   const status = useAppSelector((s) => s.restaurant.status);
   const error = useAppSelector((s) => s.restaurant.error);
   const refreshing = useAppSelector((s) => s.restaurant.refreshing);
@@ -56,40 +59,42 @@ export function RestaurantScreen({ navigation, route }: Props) {
   }, [ready, navigation]);
 
   const list = useRef<FlatList<MenuRow>>(null);
+  const layout = useRef(new RowLayoutCache());
   const holdUntil = useRef(0);
-  const attempts = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const scrollToRow = useCallback((index: number) => {
-    list.current?.scrollToIndex({ index, animated: false });
-  }, []);
-
-  // Lazily laid out rows cannot be scrolled to at once: jump to where the row
-  // should be by the average row height, then try the row itself again.
-  const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      if (attempts.current >= SCROLL_ATTEMPTS) return;
-      attempts.current += 1;
-      later(() => {
-        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-        later(() => scrollToRow(index), 100);
-      }, SCROLL_RETRY_MS);
-    },
-    [later, scrollToRow],
+  const getItemLayout = useCallback(
+    (data: ArrayLike<MenuRow> | null | undefined, index: number) =>
+      layout.current.layout(data as readonly MenuRow[], index),
+    [],
   );
+  const onRowHeight = useCallback((key: string, height: number) => {
+    layout.current.measure(key, height);
+  }, []);
+  const renderRow: ListRenderItem<MenuRow> = useCallback(
+    ({ item }) => <MenuRowCell row={item} onHeight={onRowHeight} />,
+    [onRowHeight],
+  );
+
+  // Rows far away are placed by estimate until they are drawn: jump there, and
+  // while the rows drawn around it move the row, jump again.
+  const scrollToRow = useCallback((rows: readonly MenuRow[], index: number) => {
+    clearTimeout(settle.current);
+    let offset = Number.NaN;
+    const jump = (attempt: number) => {
+      const next = layout.current.layout(rows, index).offset;
+      if (!(Math.abs(next - offset) < 1)) {
+        offset = next;
+        list.current?.scrollToIndex({ index, animated: false });
+      }
+      if (attempt < SCROLL_ATTEMPTS) {
+        settle.current = setTimeout(() => jump(attempt + 1), SCROLL_SETTLE_MS);
+      }
+    };
+    jump(0);
+  }, []);
 
   const onChip = useCallback(
     (category: Category) => {
@@ -97,10 +102,9 @@ export function RestaurantScreen({ navigation, route }: Props) {
       const index = firstIndexOfCategory(shownMenu, category.category_id);
       if (index < 0) return;
       holdUntil.current = Date.now() + CHIP_HOLD_MS;
-      attempts.current = 0;
-      scrollToRow(index);
+      scrollToRow(rows, index);
     },
-    [shownMenu, setActiveCategory, scrollToRow],
+    [shownMenu, rows, setActiveCategory, scrollToRow],
   );
 
   // The list refuses a new callback once it has one; `setActiveCategory` never changes.
@@ -163,10 +167,10 @@ export function RestaurantScreen({ navigation, route }: Props) {
             removeClippedSubviews={isAndroid}
             viewabilityConfig={viewabilityConfig}
             onViewableItemsChanged={onViewableItemsChanged}
-            onScrollToIndexFailed={onScrollToIndexFailed}
+            getItemLayout={getItemLayout}
             refreshing={refreshing}
             onRefresh={onRefresh}
-            ListEmptyComponent={EmptyMenu}
+            ListEmptyComponent={menu.hasRecord ? EmptyMenu : null}
           />
           <PreOrderCalender
             visible={menu.calendarVisible}
@@ -186,12 +190,15 @@ function longDate(day: string): string {
   return date.isValid() ? date.format('MMMM D, YYYY') : day;
 }
 
-const renderRow: ListRenderItem<MenuRow> = ({ item }) => <MenuRowCell row={item} />;
+interface MenuRowCellProps {
+  row: MenuRow;
+  onHeight: (key: string, height: number) => void;
+}
 
 /** One cell: the category heading where a run starts, else a divider; then the item. */
-const MenuRowCell = memo(function MenuRowCell({ row }: { row: MenuRow }) {
+const MenuRowCell = memo(function MenuRowCell({ row, onHeight }: MenuRowCellProps) {
   return (
-    <View>
+    <View onLayout={(event) => onHeight(row.key, event.nativeEvent.layout.height)}>
       {row.heading !== null ? (
         <Text accessibilityRole="header" style={styles.heading}>
           {row.heading}

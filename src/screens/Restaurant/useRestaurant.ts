@@ -116,6 +116,8 @@ export function useRestaurant(restaurantId: Id, initialDate: string | null) {
 
   return {
     ready,
+    /** A record of this restaurant has arrived since the screen opened. */
+    hasRecord: adopted !== null,
     preOrderDate,
     calendarVisible,
     vegOnly,

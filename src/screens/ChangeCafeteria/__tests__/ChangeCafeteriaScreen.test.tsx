@@ -64,9 +64,12 @@ async function pick(
 describe('the change of cafeteria', () => {
   it("opens with the customer's city chosen and no cafeteria", async () => {
     http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
-    renderScreen();
+    const { user } = renderScreen();
     expect(await field(/^Select City, Bengaluru$/)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Select Cafeteria' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Select City, Bengaluru' }));
+    expect(await screen.findByRole('radio', { name: 'Bengaluru' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Hyderabad' })).not.toBeChecked();
   });
 
   it('asks for a cafeteria when none is chosen, and sends nothing', async () => {

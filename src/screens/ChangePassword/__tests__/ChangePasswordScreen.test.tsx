@@ -83,6 +83,26 @@ describe('the change of password', () => {
     expect(store.getState().info.toast_msg).toBe('OTP sent to your mobile number');
   });
 
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a number', { mobile: 9000000001 }, 'otp/send/9000000001'],
+    ['a text with blanks around it', { mobile: ' 9000000001 ' }, 'otp/send/9000000001'],
+    ['no mobile at all', { name: 'Asha' }, null],
+    ['a mobile that is not a text', { mobile: { number: '9000000001' } }, null],
+  ])('with a mobile on file given as %s', async (_, record, path) => {
+    http.onPost(`${API}otp/send/9000000001`).reply(200, { token: 'tok-1' });
+    const { user, store } = renderChange(record as Customer);
+    await user.type(await screen.findByLabelText('New Password'), 'fresh-pw');
+    await user.type(screen.getByLabelText('Confirm Password'), 'fresh-pw');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    if (path) {
+      expect(await screen.findByText(/^Otp /)).toBeOnTheScreen();
+      expect(http.history.post.map((r) => r.url)).toEqual([`${API}${path}`]);
+    } else {
+      expect(http.history.post).toHaveLength(0);
+      expect(store.getState().info.alert_msg).toBe('Something went wrong.Please try again later');
+    }
+  });
+
   it('sends nothing while the customer record is not known', async () => {
     const { user, store } = renderChange(null);
     await user.type(await screen.findByLabelText('New Password'), 'fresh-pw');

@@ -63,6 +63,20 @@ describe('the forgotten password', () => {
     });
   });
 
+  it('requests one OTP when Submit is pressed again before the answer', async () => {
+    http
+      .onPut(`${API}forgot-password`)
+      .reply(
+        () => new Promise((resolve) => setTimeout(() => resolve([200, { token: 'tok-1' }]), 1000)),
+      );
+    const { user } = renderForgot();
+    await user.type(await screen.findByLabelText('Enter Mobile no'), '9000000001');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText(/^Otp /)).toBeOnTheScreen();
+    expect(http.history.put).toHaveLength(1);
+  });
+
   it('stays with the number when the backend does not know it', async () => {
     http.onPut(`${API}forgot-password`).reply(404, { msg: 'This mobile number is not registered' });
     const { user, store } = renderForgot();

@@ -65,7 +65,10 @@ function Feedback({ route }: StackScreenProps<RootStackParamList, 'OrderFeedback
   return <Text>{`Feedback ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function renderOrders(params?: RootStackParamList['Orders']) {
+function renderOrders(
+  params?: RootStackParamList['Orders'],
+  state: Parameters<typeof renderWithProviders>[1] = { preloadedState },
+) {
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
@@ -74,7 +77,7 @@ function renderOrders(params?: RootStackParamList['Orders']) {
         <Stack.Screen name="OrderFeedback" component={Feedback} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState },
+    state,
   );
 }
 
@@ -229,6 +232,19 @@ describe('filters', () => {
     expect(listRequests()).toHaveLength(sent);
   });
 
+  it('fetches the counters for the sheet when nothing has loaded them yet', async () => {
+    http.onGet(ORDERS).reply(200, { items: rows(2) });
+    http.onGet(/\/restaurants\?/).replyOnce(200, {
+      restaurants: [{ restaurant_id: 4, restaurant_name: 'Weekly Meal Planner' }],
+    });
+    const { user } = renderOrders(undefined, {
+      preloadedState: { ...preloadedState, cafe: initialCafeState },
+    });
+    await screen.findByRole('button', { name: 'Order LN000001' });
+    await user.press(screen.getByRole('button', { name: 'Canteens' }));
+    expect(await screen.findByRole('radio', { name: 'Weekly Meal Planner' })).toBeOnTheScreen();
+  });
+
   it("removes a counter with its chip's close mark and keeps the other filter", async () => {
     http.onGet(ORDERS).reply(200, { items: rows(2) });
     const { user } = renderOrders({ order_status: 'process', restaurant_id: 1 });
@@ -311,7 +327,7 @@ describe('a row', () => {
     await screen.findByRole('button', { name: 'Order LN000009' });
     expect(screen.getByText('04/03/2026')).toBeOnTheScreen();
     expect(screen.getByText('DELIVERED')).toHaveStyle({ color: '#2E7D32' });
-    expect(screen.getByText('(Pre Order)', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('(Pre Order)')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Send Invoice' })).toBeOnTheScreen();
     expect(screen.getByText('₹126.00')).toBeOnTheScreen();
     expect(screen.getByText('4.5')).toBeOnTheScreen();
@@ -327,7 +343,7 @@ describe('a row', () => {
     expect(screen.queryByText('₹126.00')).toBeNull();
     expect(screen.queryByText('4.5')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
-    expect(screen.queryByText('(Pre Order)', { exact: false })).toBeNull();
+    expect(screen.queryByText('(Pre Order)')).toBeNull();
   });
 
   it('draws a status without a colour in black', async () => {

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { inspect } from 'util';
 
 import type { OtpParams } from '../../../app/navigation/types';
+import { log } from '../../../services/log';
 import * as storage from '../../../services/storage';
 import { API, mockApi } from '../../../test/http';
 import { setupStore } from '../../../test/store';
@@ -157,6 +159,16 @@ function recorder() {
   return { store, events, dispatch, go, restore: () => storeSpy.mockRestore() };
 }
 
+/** Records everything written to the diagnostic log, as one text. */
+function logSpies() {
+  const spies = [jest.spyOn(log, 'info'), jest.spyOn(log, 'warn'), jest.spyOn(log, 'error')];
+  return () => {
+    const text = spies.map((spy) => inspect(spy.mock.calls, { depth: 8 })).join('\n');
+    spies.forEach((spy) => spy.mockRestore());
+    return text;
+  };
+}
+
 describe('verifying in sign-up mode', () => {
   beforeEach(() => storage.deleteData('push_token'));
 
@@ -198,11 +210,14 @@ describe('verifying in sign-up mode', () => {
   it.each([
     ['no push token is stored', false, 200],
     ['the push token update fails', true, 500],
+    ['the push token update gets no answer', true, 0],
   ])('still ends on the location choice when %s', async (_, withPushToken, pushStatus) => {
     if (withPushToken) await storage.storeData('push_token', 'push-abc');
     http.onPost(`${API}register`).reply(200, { token: 'session-1', cafe_id: 3 });
     http.onGet(API).reply(200, {});
-    http.onPut(`${API}update-push-token`).reply(pushStatus, { msg: 'down' });
+    if (pushStatus === 0) http.onPut(`${API}update-push-token`).networkError();
+    else http.onPut(`${API}update-push-token`).reply(pushStatus, { msg: 'down' });
+    const logged = logSpies();
     const run = recorder();
     await verifyOtp(SIGNUP, { token: 'tok-first', otp: '123456' }, run);
     await flush();
@@ -210,6 +225,8 @@ describe('verifying in sign-up mode', () => {
     expect(run.go).toHaveBeenCalledWith({ action: 'replace', route: 'ChangeLocation' });
     expect(http.history.put).toHaveLength(withPushToken ? 1 : 0);
     expect(run.store.getState().info.show_alert).toBe(false);
+    // Neither the new session, the push token, the OTP nor the password reaches the log.
+    expect(logged()).not.toMatch(/session-1|push-abc|123456|pw-1/);
   });
 
   it('sends the customer to the login when the account came without a session', async () => {

@@ -232,6 +232,23 @@ describe('the menu screen', () => {
     expect(screen.getByRole('switch', { name: 'Veg Only' }).props.value).toBe(false);
   });
 
+  it('keeps the chips and the list when a fresh record comes without categories or menu', async () => {
+    http
+      .onGet(MENU_URL)
+      .replyOnce(200, RECORD)
+      .onGet(MENU_URL)
+      .reply(200, { restaurant_id: 1, restaurant_name: 'South Spice', categories: [] });
+    renderMenu();
+    await screen.findByText('Idli Vada');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Menu'), 'refresh');
+    });
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    await waitFor(() => expect(screen.getByText('Idli Vada')).toBeOnTheScreen());
+    expect(shownNames()).toEqual(MENU.map((i) => i.item_name));
+    expect(chip('Rolls')).toBeOnTheScreen();
+  });
+
   it('shows the failure with "Retry", which fetches afresh', async () => {
     http
       .onGet(MENU_URL)

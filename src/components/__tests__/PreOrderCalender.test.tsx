@@ -1,0 +1,99 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { initialCustomerState } from '../../store/customer';
+import { renderWithProviders } from '../../test/render';
+import type { Customer } from '../../types/customer';
+import { initialPreOrderDay, PreOrderCalender } from '../PreOrderCalender';
+
+const today = dayjs();
+const day = (offset: number) => today.add(offset, 'day');
+const iso = (offset: number) => day(offset).format('YYYY-MM-DD');
+/** The calendar names a day by its weekday, date, month and year. */
+const dayButton = (offset: number) =>
+  screen.queryByRole('button', {
+    name: new RegExp(`(^|\\s)${day(offset).format('D MMMM YYYY')}(\\s|$)`),
+  });
+
+function renderCalender(customer: Customer, visible = true) {
+  const onDate = jest.fn();
+  const onClose = jest.fn();
+  const view = renderWithProviders(
+    <PreOrderCalender visible={visible} onDate={onDate} onClose={onClose} />,
+    { preloadedState: { customer: { ...initialCustomerState, customer } } },
+  );
+  return { ...view, onDate, onClose };
+}
+
+const window3: Customer = {
+  pre_order_start_date: iso(1),
+  pre_order_end_date: iso(3),
+  markedDates: { [iso(2)]: { marked: true, dotColor: '#00ff00' } },
+};
+
+describe('the day the calendar starts on', () => {
+  it.each([
+    ['today inside the window', '2026-05-10', '2026-05-01', '2026-05-31', '2026-05-10'],
+    ['today before the window', '2026-05-10', '2026-05-11', '2026-05-13', '2026-05-11'],
+    ['today after the window', '2026-05-20', '2026-05-11', '2026-05-13', '2026-05-13'],
+    ['no window at all', '2026-05-10', undefined, undefined, '2026-05-10'],
+  ])('is %s', (_, now, first, last, expected) => {
+    expect(initialPreOrderDay(now, first, last)).toBe(expected);
+  });
+});
+
+describe('the pre-order calendar', () => {
+  it('offers the days up to the end of the window and hands over the tapped one', async () => {
+    const { user, onDate } = renderCalender(window3);
+    expect(screen.getByText('Select Date')).toBeOnTheScreen();
+    expect(dayButton(4)).toBeNull();
+    const tapped = dayButton(2);
+    expect(tapped).not.toBeNull();
+    await user.press(tapped!);
+    expect(dayButton(2)?.props.accessibilityLabel).toMatch(/selected/);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenCalledWith(iso(2));
+  });
+
+  it('shows the customer\u2019s marks as received, before any tap', () => {
+    renderCalender(window3);
+    expect(dayButton(2)?.props.accessibilityLabel).toMatch(/You have entries for this day/);
+    expect(dayButton(1)?.props.accessibilityLabel).not.toMatch(/selected/);
+  });
+
+  it('hands over the first day of the window when submitted without a tap', async () => {
+    const { user, onDate } = renderCalender(window3);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenCalledWith(iso(1));
+  });
+
+  it('ignores a tap on a day before the window', async () => {
+    const { user, onDate } = renderCalender(window3);
+    await user.press(dayButton(0)!);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenCalledWith(iso(1));
+  });
+
+  it('hands over today without a tap when the customer has no window', async () => {
+    const { user, onDate } = renderCalender({});
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenCalledWith(iso(0));
+  });
+
+  it('keeps the last choice for the next opening', async () => {
+    const { user, onDate, rerender } = renderCalender(window3);
+    await user.press(dayButton(3)!);
+    rerender(<PreOrderCalender visible={false} onDate={onDate} onClose={jest.fn()} />);
+    await waitFor(() => expect(screen.queryByText('Select Date')).toBeNull(), { timeout: 4000 });
+    rerender(<PreOrderCalender visible onDate={onDate} onClose={jest.fn()} />);
+    await user.press(await screen.findByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenLastCalledWith(iso(3));
+  });
+
+  it('closes on "Close" without handing over a day', async () => {
+    const { user, onDate, onClose } = renderCalender(window3);
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onDate).not.toHaveBeenCalled();
+  });
+});

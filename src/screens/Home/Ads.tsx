@@ -1,0 +1,40 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Carousel } from '../../components/Carousel';
+import type { Ad } from '../../types/restaurant';
+import { RemoteImage } from './RemoteImage';
+
+export const ADS_HEIGHT = 128;
+const ADS_INTERVAL = 4000;
+
+/**
+ * The cafeteria's advertisements: a band that swipes from picture to picture,
+ * turning every 4 seconds and back to the first after the last. Without
+ * pictures the band keeps its height.
+ */
+export function Ads({ ads }: { ads: Ad[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.band}>
+      <Carousel
+        data={ads}
+        width={width}
+        label="Advertisements"
+        autoplayInterval={ADS_INTERVAL}
+        keyOf={(ad, index) => `${index}-${ad.ad_image ?? ''}`}
+        renderItem={(ad, index) => (
+          <RemoteImage
+            uri={ad.ad_image}
+            label={`Advertisement ${index + 1}`}
+            style={[styles.picture, { width }]}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { minHeight: ADS_HEIGHT, backgroundColor: '#ffffff' },
+  picture: { height: ADS_HEIGHT, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,306 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Linking, RefreshControl, Text } from 'react-native';
+
+import type { RootStackParamList } from '../../../app/navigation/types';
+import { pushControl } from '../../../platform/push/testing';
+import { setCartRestaurant, setSelectedDate, updateCart } from '../../../store/cart';
+import { initialCustomerState } from '../../../store/customer';
+import { API, mockApi } from '../../../test/http';
+import { renderWithProviders } from '../../../test/render';
+import type { Customer } from '../../../types/customer';
+import type { Restaurant } from '../../../types/restaurant';
+import { cafeBody, counters, southSpice, tandoor } from '../__fixtures__/cafe';
+import { HomeScreen } from '../HomeScreen';
+
+// Paper's dialogs take a few seconds of test time to animate away.
+jest.setTimeout(15_000);
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+const http = mockApi();
+const RESTAURANTS = new RegExp(`^${API}restaurants\\b`);
+
+const tomorrow = dayjs().add(1, 'day');
+const day = (offset: number) => tomorrow.add(offset, 'day').format('YYYY-MM-DD');
+const customer: Customer = { pre_order_start_date: day(0), pre_order_end_date: day(2) };
+
+beforeEach(() => {
+  http.onGet(RESTAURANTS).reply(200, cafeBody);
+});
+afterEach(() => {
+  http.reset();
+  pushControl.reset();
+});
+
+function Params({ route }: StackScreenProps<RootStackParamList, 'Restaurant' | 'Orders'>) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
+}
+
+function renderHome(options: { customer?: Customer } = {}) {
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Restaurant" component={Params} />
+        <Stack.Screen name="Orders" component={Params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      preloadedState: {
+        customer: { ...initialCustomerState, customer: options.customer ?? customer },
+      },
+    },
+  );
+}
+
+const card = (name: string, state = 'Open') =>
+  screen.findByRole('button', { name: `${name}, ${state}` });
+const topRoute = () => navigationRef.getCurrentRoute();
+/** Dialogs leave the screen once their closing has run. */
+const gone = (text: string) =>
+  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
+
+/** Fills the cart with one line of the given counter. */
+function fillCart(store: ReturnType<typeof renderHome>['store'], restaurant: Restaurant) {
+  act(() => {
+    store.dispatch(setCartRestaurant(restaurant));
+    store.dispatch(
+      updateCart({ item: { item_id: 90, status: 1, dis_item_price: 40 }, type: 'inc' }),
+    );
+  });
+}
+
+describe('the home grid', () => {
+  it('lists the counters with their open and closed pills under the title', async () => {
+    renderHome();
+    expect(await screen.findByText('Food Counters')).toBeOnTheScreen();
+    for (const restaurant of counters) {
+      const state = restaurant.rest_status ? 'Open' : 'Closed';
+      const shown = await card(restaurant.restaurant_name ?? '', state);
+      expect(within(shown).getByText(state)).toBeOnTheScreen();
+    }
+    expect(http.history.get[0].url).toMatch(/restaurants\?in_stock=true&ignore_menu=true$/);
+  });
+
+  it('has no title and no cards when the cafeteria has no counters', async () => {
+    http.onGet(RESTAURANTS).reply(200, { ads: [] });
+    renderHome();
+    expect(await screen.findByLabelText('Advertisements')).toBeOnTheScreen();
+    expect(screen.queryByText('Food Counters')).toBeNull();
+  });
+
+  it('shows a badge only where orders are pending, and its tooltip leads to those in process', async () => {
+    const { user } = renderHome();
+    await card('South Spice');
+    expect(screen.getAllByRole('button', { name: /pending orders$/ })).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: '2 pending orders' }));
+    expect(screen.getByText('Pending Orders')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Hide pending orders' }));
+    expect(screen.queryByText('Pending Orders')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: '2 pending orders' }));
+    await user.press(screen.getByRole('button', { name: 'View orders' }));
+    expect(topRoute()?.name).toBe('Orders');
+    expect(topRoute()?.params).toEqual({ restaurant_id: 1, order_status: 'process' });
+  });
+
+  it('shows the failure with "Retry", which brings the grid after a second try', async () => {
+    http.reset();
+    http.onGet(RESTAURANTS).replyOnce(500, { msg: 'Cafeteria is closed today' });
+    http.onGet(RESTAURANTS).reply(200, cafeBody);
+    const { user } = renderHome();
+    expect(await screen.findByText('Cafeteria is closed today')).toBeOnTheScreen();
+    expect(screen.queryByText('Food Counters')).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Food Counters')).toBeOnTheScreen();
+  });
+
+  it('keeps the grid on screen during a pull to refresh', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { store } = renderHome();
+    await card('South Spice');
+    http.onGet(RESTAURANTS).reply(async () => {
+      await held;
+      return [200, { restaurants: [tandoor] }];
+    });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(store.getState().cafe.refreshing).toBe(true);
+    expect(screen.getByText('Food Counters')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(store.getState().cafe.refreshing).toBe(false));
+    expect(screen.queryByRole('button', { name: 'South Spice, Open' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Tandoor Junction, Open' })).toBeOnTheScreen();
+  });
+});
+
+describe('opening a counter', () => {
+  it('does nothing for a closed counter, even one with an access code', async () => {
+    const { user, store } = renderHome();
+    await user.press(await card('Night Owl Canteen', 'Closed'));
+    expect(topRoute()?.name).toBe('Home');
+    await gone('Verify Access Code');
+    expect(store.getState().cart.restaurant).toBeNull();
+  });
+
+  it('opens an ordinary counter and makes it the cart\u2019s restaurant', async () => {
+    const { user, store } = renderHome();
+    await user.press(await card('South Spice'));
+    expect(topRoute()?.params).toEqual({ name: 'South Spice', restaurant_id: 1 });
+    expect(store.getState().cart.restaurant?.restaurant_id).toBe(1);
+  });
+
+  it.each(['tj42', 'TJ42 '])('refuses the access code %j', async (typed) => {
+    const { user, store } = renderHome();
+    await user.press(await card('Tandoor Junction'));
+    await user.type(screen.getByLabelText('Enter Access Code'), typed);
+    await user.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(store.getState().info.alert_msg).toBe('Invalid access code');
+    expect(topRoute()?.name).toBe('Home');
+    await gone('Verify Access Code');
+  });
+
+  it('asks for the code every time and opens on the exact one', async () => {
+    const { user } = renderHome();
+    await user.press(await card('Tandoor Junction'));
+    await user.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(await screen.findByText('Please, enter Access Code')).toBeOnTheScreen();
+    await user.type(screen.getByLabelText('Enter Access Code'), 'TJ42');
+    await user.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(topRoute()?.params).toEqual({ name: 'Tandoor Junction', restaurant_id: 2 });
+
+    act(() => navigationRef.goBack());
+    await user.press(await card('Tandoor Junction'));
+    expect(screen.getByText('Verify Access Code')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Enter Access Code').props.value).toBe('');
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await gone('Verify Access Code');
+    expect(topRoute()?.name).toBe('Home');
+  });
+
+  it('asks before clearing another counter\u2019s cart; "No" keeps it', async () => {
+    const { user, store } = renderHome();
+    fillCart(store, tandoor);
+    await user.press(await card('South Spice'));
+    expect(screen.getByText('Do you want to clear your cart')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'No' }));
+    await gone('Do you want to clear your cart');
+    expect(store.getState().cart.cartInfo.cart_len).toBe(1);
+    expect(store.getState().cart.restaurant?.restaurant_id).toBe(2);
+    expect(topRoute()?.name).toBe('Home');
+  });
+
+  it('"Yes" empties the cart and opens the other counter', async () => {
+    const { user, store } = renderHome();
+    fillCart(store, tandoor);
+    act(() => {
+      store.dispatch(setSelectedDate(day(1)));
+    });
+    await user.press(await card('South Spice'));
+    await user.press(screen.getByRole('button', { name: 'Yes' }));
+    const cart = store.getState().cart;
+    expect(cart.cart).toEqual([]);
+    expect(cart.cartInfo.total).toBe(0);
+    expect(cart.selected_date).toBeNull();
+    expect(cart.restaurant?.restaurant_id).toBe(1);
+    expect(topRoute()?.params).toEqual({ name: 'South Spice', restaurant_id: 1 });
+  });
+
+  it('opens the cart\u2019s own counter without a question, keeping the lines', async () => {
+    const { user, store } = renderHome();
+    fillCart(store, { ...southSpice, restaurant_name: 'Old name' });
+    await user.press(await card('South Spice'));
+    expect(store.getState().cart.cartInfo.cart_len).toBe(1);
+    expect(store.getState().cart.restaurant?.restaurant_name).toBe('South Spice');
+    expect(topRoute()?.name).toBe('Restaurant');
+  });
+
+  it('drops a day kept from another counter when an ordinary counter opens', async () => {
+    const { user, store } = renderHome();
+    act(() => {
+      store.dispatch(setSelectedDate(day(1)));
+    });
+    await user.press(await card('South Spice'));
+    expect(store.getState().cart.selected_date).toBeNull();
+  });
+});
+
+describe('a pre-order counter', () => {
+  it('with a one-day window opens on the customer\u2019s first day', async () => {
+    const { user, store } = renderHome();
+    await user.press(await card('Daily Tiffin Service'));
+    expect(topRoute()?.params).toEqual({
+      name: 'Daily Tiffin Service',
+      restaurant_id: 3,
+      pre_order_selected_date: day(0),
+    });
+    expect(store.getState().cart.selected_date).toBe(day(0));
+    expect(store.getState().cart.restaurant?.restaurant_id).toBe(3);
+  });
+
+  it('with a one-day window does nothing when the customer has no first day', async () => {
+    const { user } = renderHome({ customer: {} });
+    await user.press(await card('Daily Tiffin Service'));
+    expect(topRoute()?.name).toBe('Home');
+  });
+
+  it('with a longer window asks for the day; "Close" opens nothing', async () => {
+    const { user } = renderHome();
+    await user.press(await card('Weekly Meal Planner'));
+    expect(screen.getByText('Select Date')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    await gone('Select Date');
+    expect(topRoute()?.name).toBe('Home');
+  });
+
+  it('opens the menu for the day chosen in the calendar, keeping the cart of that counter', async () => {
+    const { user, store } = renderHome();
+    const planner = counters[3];
+    fillCart(store, planner);
+    await user.press(await card('Weekly Meal Planner'));
+    const chosen = tomorrow.add(1, 'day');
+    await user.press(
+      screen.getByRole('button', { name: new RegExp(chosen.format('D MMMM YYYY')) }),
+    );
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(topRoute()?.params).toEqual({
+      name: 'Weekly Meal Planner',
+      restaurant_id: 4,
+      pre_order_selected_date: day(1),
+    });
+    expect(store.getState().cart.selected_date).toBe(day(1));
+    expect(store.getState().cart.cartInfo.cart_len).toBe(1);
+  });
+});
+
+describe('the notification permission', () => {
+  it('offers the system settings when notifications are refused', async () => {
+    pushControl.permission = 'denied';
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { user } = renderHome();
+    expect(await screen.findByText('Notifications disabled!')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(openSettings).toHaveBeenCalledTimes(1);
+    await gone('Notifications disabled!');
+  });
+
+  it('stays quiet when notifications are allowed', async () => {
+    renderHome();
+    await card('South Spice');
+    await gone('Notifications disabled!');
+  });
+
+  it('closes on "No" without opening the settings', async () => {
+    pushControl.permission = 'denied';
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const { user } = renderHome();
+    await screen.findByText('Notifications disabled!');
+    await user.press(screen.getByRole('button', { name: 'No' }));
+    await gone('Notifications disabled!');
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+});
