@@ -271,7 +271,28 @@ test.describe('a code that belongs to no cafeteria', () => {
 test.describe('a web address without a cafeteria code', () => {
   withCamera(qrVideo('url-without-code', 'https://lunova.example/signup?cafe=ORION-CFC-001'));
 
-  test('is refused on the device and the camera stays on', async ({ page, request }) => {
+  test('is refused on the device, the camera stays on and stops on leaving', async ({
+    page,
+    request,
+  }) => {
+    // Keeps every camera track the page opens, to see that leaving the scanner ends them.
+    await page.addInitScript(() => {
+      const opened: MediaStreamTrack[] = [];
+      Object.assign(window, { openedCameraTracks: opened });
+      const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+      navigator.mediaDevices.getUserMedia = async (constraints) => {
+        const stream = await original(constraints);
+        opened.push(...stream.getTracks());
+        return stream;
+      };
+    });
+    const liveTracks = () =>
+      page.evaluate(() => {
+        const { openedCameraTracks } = window as unknown as {
+          openedCameraTracks: MediaStreamTrack[];
+        };
+        return openedCameraTracks.filter((track) => track.readyState === 'live').length;
+      });
     const checks: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('check-qrcode')) checks.push(r.url());
@@ -283,5 +304,10 @@ test.describe('a web address without a cafeteria code', () => {
     await expect(page.getByLabel('Camera')).toBeVisible();
     await expect(visible(page, 'button', 'Scan Again')).toHaveCount(0);
     expect(checks).toEqual([]);
+    expect(await liveTracks()).toBe(1);
+
+    await page.getByRole('link', { name: 'Create Account, back' }).click();
+    await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
+    await expect.poll(liveTracks).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppDispatch } from '../../app/store';
 import { doPost, doPut } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
+import { describeFailure } from '../../services/failure';
 import { log } from '../../services/log';
 import { getData, storeData } from '../../services/storage';
 import { fetchProfile } from '../../store/customer';
@@ -36,7 +37,7 @@ class MissingTokenError extends Error {
 /** Registers the device's push token for the customer, not awaited; a failure is only logged. */
 function registerPushToken(push_token: string): void {
   doPut('update-push-token', { push_token }).catch((error: unknown) =>
-    log.warn('push token registration failed', error),
+    log.warn('push token registration failed', describeFailure(error).status ?? 'no answer'),
   );
 }
 

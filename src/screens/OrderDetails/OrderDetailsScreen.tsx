@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
@@ -13,16 +13,21 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { log } from '../../services/log';
 import { enableRefreshControl, fetchOrderDetails, resetData } from '../../store/orderDetails';
+import { asRecordList } from '../../store/read';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { RefundOption } from '../../types/customer';
 import type { Order } from '../../types/order';
 import { CancelOptionSheet, OrderAlert, RefundOptionDialog } from './CancelDialogs';
-import { longDate, shortDate, timeOfDay } from './dates';
+import { cancelOptions } from './cancellation';
+import { longDate, shortDate } from './dates';
 import {
   canGiveFeedback,
+  feedbackEntries,
   feedbackParams,
+  isOrderFor,
   itemRows,
+  progressSteps,
   statusLine,
   totalLines,
   type ItemRow,
@@ -30,8 +35,6 @@ import {
 import { Rating } from './Rating';
 import { StepIndicator } from './StepIndicator';
 import { useOrderCancellation } from './useOrderCancellation';
-
-const NO_REFUND_OPTIONS: RefundOption[] = [];
 
 /**
  * One order as the backend describes it: counter, number and date, progress,
@@ -52,7 +55,7 @@ export function OrderDetailsScreen({
   const order = useAppSelector((s) => s.orderDetails.order);
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   const refundOptions = useAppSelector((s) => s.customer.customer?.refund_options);
-  const refundList = Array.isArray(refundOptions) ? refundOptions : NO_REFUND_OPTIONS;
+  const refundList = useMemo(() => asRecordList<RefundOption>(refundOptions), [refundOptions]);
   const cancellation = useOrderCancellation(order_id, order, refundList);
 
   const refresh = useCallback(
@@ -70,13 +73,13 @@ export function OrderDetailsScreen({
   // The details of a left order are not kept, so push messages no longer refresh them.
   useEffect(() => () => void dispatch(resetData()), [dispatch]);
 
-  const shown = ready && status === 'succeeded' && order;
+  const shown = ready && status === 'succeeded' && isOrderFor(order, order_id);
 
   return (
     <View style={styles.container}>
       {is_new_order === true && focused && <BackButton page_name="OrderDetails" />}
       <NetworkInfo />
-      <HttpLoader status={status} error={error} retry={refresh} />
+      {ready && <HttpLoader status={status} error={error} retry={refresh} />}
       {shown && (
         <>
           <ScrollView
@@ -129,7 +132,7 @@ export function OrderDetailsScreen({
       )}
       <CancelOptionSheet
         visible={cancellation.sheetOpen}
-        options={Array.isArray(order?.cancel_options) ? order.cancel_options : []}
+        options={cancelOptions(order)}
         chosen={cancellation.cancelIndex}
         onChoose={cancellation.chooseReason}
         onClose={cancellation.closeSheet}
@@ -166,7 +169,7 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 }
 
 function HeaderCard({ order, onCancel }: { order: Order; onCancel: () => void }) {
-  const steps = Array.isArray(order.step_indicator) ? order.step_indicator : [];
+  const { steps, current } = progressSteps(order);
   const line = statusLine(order);
   return (
     <Card>
@@ -179,15 +182,7 @@ function HeaderCard({ order, onCancel }: { order: Order; onCancel: () => void })
         <Text style={styles.code}>{order.order_code ?? ''}</Text>
         <Text style={styles.date}>{shortDate(order.created_at)}</Text>
       </View>
-      {steps.length > 0 && (
-        <StepIndicator
-          current={Number(order.current_step_position) || 0}
-          steps={steps.map((step) => ({
-            label: step?.order_status_text ?? '',
-            time: timeOfDay(step?.created_at),
-          }))}
-        />
-      )}
+      {steps.length > 0 && <StepIndicator current={current} steps={steps} />}
       <Text
         style={[styles.status, { color: line.color }]}
         accessibilityLabel={`Order status: ${line.text}`}
@@ -254,24 +249,22 @@ function ItemLine({ row }: { row: ItemRow }) {
 }
 
 function FeedbackCard({ order }: { order: Order }) {
-  const details = Array.isArray(order.feedback_details) ? order.feedback_details : [];
-  if (details.length === 0) return null;
+  const entries = feedbackEntries(order);
+  if (entries.length === 0) return null;
   return (
     <Card title="Feedback">
-      {details.map((detail, index) => (
-        <View key={`${index}-${detail.feedback_parameter ?? ''}`} style={styles.feedbackEntry}>
-          <Text style={styles.body}>{detail.feedback_parameter ?? ''}</Text>
-          {Boolean(detail.has_rating) && (
+      {entries.map((entry) => (
+        <View key={entry.key} style={styles.feedbackEntry}>
+          <Text style={styles.body}>{entry.question}</Text>
+          {entry.stars !== undefined && (
             <Rating
-              value={Number(detail.rating) || 0}
+              value={entry.stars}
               size={18}
               color={PRIMARY_COLOR}
-              label={`${detail.feedback_parameter ?? 'Rating'}: ${Number(detail.rating) || 0} of 5`}
+              label={`${entry.question || 'Rating'}: ${entry.stars} of 5`}
             />
           )}
-          {Boolean(detail.has_comment) && Boolean(detail.comment) && (
-            <Text style={styles.comment}>{detail.comment}</Text>
-          )}
+          {entry.comment !== undefined && <Text style={styles.comment}>{entry.comment}</Text>}
         </View>
       ))}
     </Card>

@@ -1,5 +1,5 @@
 import { describeFailure } from '../../services/failure';
-import { field } from '../../store/read';
+import { asRecordList, field } from '../../store/read';
 import type { RefundOption } from '../../types/customer';
 import type { Id } from '../../types/common';
 import type { Order, OrderCancellationPatch } from '../../types/order';
@@ -9,11 +9,15 @@ export function hasFixedRefund(order: Order | null | undefined): boolean {
   return Boolean(order?.refund_option);
 }
 
+/** The reasons the order offers, leaving out entries that are not records. */
+export function cancelOptions(order: Order | null | undefined): { name?: string }[] {
+  return asRecordList<{ name?: string }>(order?.cancel_options);
+}
+
 /** The reason at the chosen position, or null while none (or a stale one) is chosen. */
 export function cancelReason(order: Order | null | undefined, index: number): string | null {
-  const options = Array.isArray(order?.cancel_options) ? order.cancel_options : [];
-  const name = index >= 0 ? options[index]?.name : undefined;
-  return name ? name : null;
+  const name = index >= 0 ? cancelOptions(order)[index]?.name : undefined;
+  return typeof name === 'string' && name !== '' ? name : null;
 }
 
 export interface CancellationBody {

@@ -1,12 +1,44 @@
 import type { OrderFeedbackParams } from '../../app/navigation/types';
 import { fixedDecimal, readNumber } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
-import type { Numeric } from '../../types/common';
-import type { Order } from '../../types/order';
+import { asRecordList } from '../../store/read';
+import type { Id } from '../../types/common';
+import type { FeedbackDetail, Order, OrderItem, OrderStep } from '../../types/order';
+import { initialStars } from './Rating';
+import type { Step } from './StepIndicator';
+import { timeOfDay } from './dates';
+
+/**
+ * A backend number with two decimals. Numeric text is read as the number it
+ * holds, so "2" shows as 2.00 like 2 does; anything unreadable counts as 0.
+ */
+function decimal(amount: unknown): string {
+  return String(fixedDecimal(readNumber(amount) ?? 0));
+}
 
 /** An amount as the customer reads it: the currency sign, then the amount with two decimals. */
-export function money(currency: string, amount: Numeric | null | undefined): string {
-  return `${currency}${String(fixedDecimal(amount ?? 0))}`;
+export function money(currency: string, amount: unknown): string {
+  return `${currency}${decimal(amount)}`;
+}
+
+/**
+ * The held order belongs on this screen: the slice is shared with the
+ * invoice mail of the orders list, whose order must not show here even for a
+ * moment. An order without an id is taken as the one asked for.
+ */
+export function isOrderFor(order: Order | null, orderId: Id): order is Order {
+  if (!order) return false;
+  return order.order_id == null || String(order.order_id) === String(orderId);
+}
+
+/** The progress steps with their labels and times, and the current step's position. */
+export function progressSteps(order: Order): { steps: Step[]; current: number } {
+  const steps = asRecordList<OrderStep>(order.step_indicator).map((step) => ({
+    label: typeof step.order_status_text === 'string' ? step.order_status_text : '',
+    time: typeof step.created_at === 'string' ? timeOfDay(step.created_at) : '',
+  }));
+  const current = readNumber(order.current_step_position);
+  return { steps, current: current !== null && current >= 0 ? Math.floor(current) : 0 };
 }
 
 /** The status line: the longer explanation when there is one, in the status colour. */
@@ -29,7 +61,7 @@ export interface ItemRow {
 }
 
 export function itemRows(order: Order, currency: string): ItemRow[] {
-  const items = Array.isArray(order.items) ? order.items : [];
+  const items = asRecordList<OrderItem>(order.items);
   const priced = Boolean(order.show_item_price);
   return items.map((item, index) => {
     const qty = readNumber(item.item_qty) ?? 0;
@@ -59,18 +91,39 @@ const positive = (value: unknown) => (readNumber(value) ?? 0) > 0;
 export function totalLines(order: Order, currency: string): TotalLine[] {
   if (!order.show_item_price) return [];
   const lines: TotalLine[] = [];
-  const add = (label: string, amount: Numeric | undefined) => {
+  const add = (label: string, amount: unknown) => {
     if (positive(amount)) lines.push({ label, amount: money(currency, amount) });
   };
-  const rate = (value: Numeric | undefined) => String(fixedDecimal(value ?? 0));
   add('Sub Total', order.sub_total);
-  add(`SGST(${rate(order.sgst_percentage)}%)`, order.sgst);
-  add(`CGST(${rate(order.cgst_percentage)}%)`, order.cgst);
-  add(`IGST(${rate(order.igst_percentage)}%)`, order.igst);
+  add(`SGST(${decimal(order.sgst_percentage)}%)`, order.sgst);
+  add(`CGST(${decimal(order.cgst_percentage)}%)`, order.cgst);
+  add(`IGST(${decimal(order.igst_percentage)}%)`, order.igst);
   add('Takeaway Charges', order.container_charges);
   add('Packing Charges', order.packing_charges);
   lines.push({ label: 'Grand Total', amount: money(currency, order.grand_total), grand: true });
   return lines;
+}
+
+export interface FeedbackEntry {
+  key: string;
+  question: string;
+  /** The stars shown, when the question was rated by stars. */
+  stars?: number;
+  /** The comment, when the question asked for one and it was given. */
+  comment?: string;
+}
+
+/** The feedback already given: each question with its stars and its comment. */
+export function feedbackEntries(order: Order): FeedbackEntry[] {
+  return asRecordList<FeedbackDetail>(order.feedback_details).map((detail, index) => {
+    const question = typeof detail.feedback_parameter === 'string' ? detail.feedback_parameter : '';
+    const entry: FeedbackEntry = { key: `${index}-${question}`, question };
+    if (detail.has_rating) entry.stars = initialStars(readNumber(detail.rating) ?? 0);
+    if (detail.has_comment && typeof detail.comment === 'string' && detail.comment !== '') {
+      entry.comment = detail.comment;
+    }
+    return entry;
+  });
 }
 
 /** A finished order that was not completed automatically can be rated once. */

@@ -16,7 +16,7 @@ import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { FeedbackParameter } from '../../types/customer';
 import { longDate, shortDate } from '../OrderDetails/dates';
 import { Rating, type RatingChange } from '../OrderDetails/Rating';
-import { COMMENT_MAX_LENGTH, commentCount } from './feedback';
+import { COMMENT_MAX_LENGTH, commentCount, commentText } from './feedback';
 import { useOrderFeedback } from './useOrderFeedback';
 
 /**
@@ -111,7 +111,7 @@ export function OrderFeedbackScreen({
                       accessibilityLabel={`Description: ${question}`}
                       multiline
                       maxLength={COMMENT_MAX_LENGTH}
-                      value={parameter.comment ?? ''}
+                      value={commentText(parameter.comment)}
                       onChangeText={(text) => comment(parameter, index, text)}
                       style={styles.input}
                     />

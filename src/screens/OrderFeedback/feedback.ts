@@ -26,7 +26,12 @@ export function resultingRating(body: unknown): number {
   return rating !== null && rating >= 0 ? rating : 0;
 }
 
+/** A question's comment as the input holds it: a text, or empty for anything else. */
+export function commentText(comment: unknown): string {
+  return typeof comment === 'string' ? comment : '';
+}
+
 /** The count under a comment: characters typed, a slash, the limit. */
-export function commentCount(comment: string | undefined): string {
-  return `${(comment ?? '').length}/${COMMENT_MAX_LENGTH}`;
+export function commentCount(comment: unknown): string {
+  return `${commentText(comment).length}/${COMMENT_MAX_LENGTH}`;
 }

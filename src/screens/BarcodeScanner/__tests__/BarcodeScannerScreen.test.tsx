@@ -24,7 +24,8 @@ async function openScanner() {
   const view = renderWithProviders(
     <>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator initialRouteName="Signup">
+          <Stack.Screen name="Login">{() => <Text>Login screen</Text>}</Stack.Screen>
           <Stack.Screen name="Signup">
             {({ navigation }) => (
               <>
@@ -63,6 +64,24 @@ describe('scanning the cafeteria QR code', () => {
     expect(store.getState().info.loader).toBe(false);
     expect(await screen.findByText('Sign-up form')).toBeOnTheScreen();
     expect(qrScannerControl.live).toBe(0);
+  });
+
+  it('stays on the form when the customer went back before the check answered', async () => {
+    let answer: (reply: [number, typeof CAFE]) => void = () => undefined;
+    http
+      .onGet(`${API}check-qrcode/ORION-CFC-001`)
+      .reply(() => new Promise((resolve) => (answer = resolve)));
+    const { store, user } = await openScanner();
+    await screen.findByLabelText('Camera');
+    await scan('ORION-CFC-001');
+    await user.press(screen.getByLabelText(/back/i));
+    await screen.findByText('Sign-up form');
+
+    await act(async () => answer([200, CAFE]));
+    await settle();
+    expect(store.getState().info.cafe).toEqual(CAFE);
+    expect(screen.getByText('Sign-up form')).toBeOnTheScreen();
+    expect(screen.queryByText('Login screen')).toBeNull();
   });
 
   it('refuses a URL without a code once, keeps the camera on and sends nothing', async () => {

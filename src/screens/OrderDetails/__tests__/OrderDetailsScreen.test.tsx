@@ -2,15 +2,18 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { BackHandler, Text, type NativeEventSubscription } from 'react-native';
+import { BackHandler, InteractionManager, Text, type NativeEventSubscription } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
+import type { RootState } from '../../../app/store';
 import { NavigationService, type NavigatorHandle } from '../../../services/NavigationService';
 import { setCustomer } from '../../../store/customer';
+import { initialOrderDetailsState } from '../../../store/orderDetails';
 import { initialOrdersState } from '../../../store/orders';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import { setupStore } from '../../../test/store';
+import type { Customer } from '../../../types/customer';
 import type { Order } from '../../../types/order';
 import { customer, deliveredOrder, placedOrder } from '../__fixtures__/orders';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
@@ -43,9 +46,16 @@ afterEach(() => {
 /** Lets a dialog's fade run to its end. */
 const animation = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
 
-function renderDetails(order: Order, params: { is_new_order?: boolean } = {}) {
+function renderDetails(
+  order: Order,
+  params: { is_new_order?: boolean } = {},
+  held: Partial<RootState> = {},
+) {
   http.onGet(`${API}orders/${String(order.order_id)}`).reply(200, order);
-  const store = setupStore({ orders: { ...initialOrdersState, orders: [{ ...order }] } });
+  const store = setupStore({
+    orders: { ...initialOrdersState, orders: [{ ...order }] },
+    ...held,
+  });
   store.dispatch(setCustomer(customer));
   const view = renderWithProviders(
     <NavigationContainer>
@@ -149,6 +159,67 @@ describe('the order on screen', () => {
     const { user } = renderDetails(deliveredOrder);
     await user.press(await screen.findByRole('button', { name: 'Feedback' }));
     expect(await screen.findByText('Rating LUN-0600')).toBeOnTheScreen();
+  });
+
+  it('survives lists holding entries that are not records', async () => {
+    const malformed = {
+      ...placedOrder,
+      step_indicator: [null, { order_status_text: 'Placed' }],
+      items: [
+        null,
+        { item_id: 11, item_name: 'Masala Dosa', item_qty: '2', dis_item_price: '45.5' },
+      ],
+      feedback_details: [
+        null,
+        { feedback_parameter: 'How was the taste?', has_rating: 1, rating: 4 },
+      ],
+      cancel_options: [null, { name: 'Plans changed' }],
+    } as unknown as Order;
+    http.onPut(`${API}orders/cancel/512`).reply(200, { msg: 'Cancelled' });
+    const { user, store } = renderDetails(malformed);
+    store.dispatch(
+      setCustomer({
+        ...customer,
+        refund_options: [null, { name: 'Refund to Wallet', value: 'wallet' }],
+      } as unknown as Customer),
+    );
+    expect(await screen.findByText('₹91.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('How was the taste?: 4 of 5')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Cancel Order' }));
+    await user.press(screen.getByRole('radio', { name: 'Plans changed' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await animation();
+    const dialog = within(screen.getByLabelText('Select Refund Option'));
+    await user.press(dialog.getByRole('radio', { name: 'Refund to Wallet' }));
+    await user.press(dialog.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(cancellations()).toHaveLength(1));
+    expect(JSON.parse(cancellations()[0]?.data as string)).toEqual({
+      refund_option: 'wallet',
+      cancel_option: 'Plans changed',
+    });
+  });
+
+  it.each<[string, Partial<RootState['orderDetails']>]>([
+    ['a failed invoice mail fetch', { status: 'failed', error: 'Mail failed' }],
+    ['an invoice mail fetch under way', { status: 'loading' }],
+    ['the order of an invoice mail', { status: 'succeeded', order: deliveredOrder }],
+  ])('draws nothing of %s before its opening transition has finished', (_case, held) => {
+    // The invoice mail of the orders list shares the details slice.
+    const wait = jest.spyOn(InteractionManager, 'runAfterInteractions').mockReturnValue({
+      then: jest.fn(),
+      done: jest.fn(),
+      cancel: jest.fn(),
+    } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>);
+    try {
+      renderDetails(placedOrder, {}, { orderDetails: { ...initialOrderDetailsState, ...held } });
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.queryByText('LUN-0600')).toBeNull();
+      expect(http.history.get).toHaveLength(0);
+    } finally {
+      wait.mockRestore();
+    }
   });
 
   it('forgets the order when it closes', async () => {

@@ -4,6 +4,7 @@ import type { Order } from '../../../types/order';
 import {
   cancellationBody,
   cancelledStatus,
+  cancelOptions,
   cancelReason,
   hasFixedRefund,
   refusalMessage,
@@ -55,6 +56,11 @@ describe('the cancellation road', () => {
   it('reads a reason by its position', () => {
     expect(cancelReason(placedOrder, 0)).toBe('Ordered by mistake');
     expect(cancelReason({ cancel_options: [{}] }, 0)).toBeNull();
+    // Entries that are not records are not offered, so positions count the offered ones.
+    const malformed = { cancel_options: [null, { name: 'Too late' }] } as unknown as Order;
+    expect(cancelOptions(malformed)).toEqual([{ name: 'Too late' }]);
+    expect(cancelReason(malformed, 0)).toBe('Too late');
+    expect(cancelOptions({ cancel_options: 'none' } as unknown as Order)).toEqual([]);
   });
 });
 

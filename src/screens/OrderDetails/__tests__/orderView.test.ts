@@ -1,10 +1,15 @@
+import dayjs from 'dayjs';
+
 import { PRIMARY_COLOR } from '../../../theme/colors';
 import type { Order } from '../../../types/order';
 import {
   canGiveFeedback,
+  feedbackEntries,
   feedbackParams,
+  isOrderFor,
   itemRows,
   money,
+  progressSteps,
   statusLine,
   totalLines,
 } from '../orderView';
@@ -55,6 +60,14 @@ describe('the item rows', () => {
     ]);
     expect(itemRows({ show_item_price: 1 }, '₹')).toEqual([]);
   });
+
+  it('leave out entries of the list that are not items', () => {
+    const order = {
+      show_item_price: 0,
+      items: [null, 'Tea', { item_id: 4, item_name: 'Idli', item_qty: '2' }],
+    } as unknown as Order;
+    expect(itemRows(order, '₹')).toEqual([{ key: '4', name: 'Idli', quantity: '2 Qty' }]);
+  });
 });
 
 describe('the totals', () => {
@@ -81,7 +94,7 @@ describe('the totals', () => {
       'Sub Total $100.00',
       'IGST(5.00%) $5.00',
       'Takeaway Charges $10.00',
-      'Packing Charges $2',
+      'Packing Charges $2.00',
       'Grand Total $117.00',
     ]);
   });
@@ -90,8 +103,22 @@ describe('the totals', () => {
     expect(totalLines({ ...placedOrder, show_item_price: 0 }, '₹')).toEqual([]);
   });
 
-  it('write a free order as a plain 0', () => {
-    expect(money('₹', 0)).toBe('₹0');
+  it.each<[unknown, string]>([
+    [0, '₹0'],
+    [12.5, '₹12.50'],
+    ['12.5', '₹12.50'],
+    ['0', '₹0'],
+    [null, '₹0'],
+    [undefined, '₹0'],
+    ['n/a', '₹0'],
+    [{}, '₹0'],
+  ])('write the amount %j as %s', (amount, text) => {
+    expect(money('₹', amount)).toBe(text);
+  });
+
+  it('write a tax rate sent as text with two decimals', () => {
+    const order: Order = { show_item_price: 1, sgst: '3', sgst_percentage: '2.5', grand_total: 3 };
+    expect(totalLines(order, '₹')[0]).toEqual({ label: 'SGST(2.50%)', amount: '₹3.00' });
   });
 });
 
@@ -113,5 +140,112 @@ describe('the "Feedback" button', () => {
       delivery_date: '2026-12-24',
       created_at: '2026-12-20T06:30:00.000Z',
     });
+  });
+});
+
+describe('the progress steps', () => {
+  const time = (iso: string) => dayjs(iso).format('LT');
+  it.each<
+    [string, unknown, unknown, { steps: { label: string; time: string }[]; current: number }]
+  >([
+    [
+      'labels with a time only where the step has one',
+      [
+        { order_status_text: 'Placed', created_at: '2026-12-20T06:30:00.000Z' },
+        { order_status_text: 'Ready' },
+      ],
+      1,
+      {
+        steps: [
+          { label: 'Placed', time: time('2026-12-20T06:30:00.000Z') },
+          { label: 'Ready', time: '' },
+        ],
+        current: 1,
+      },
+    ],
+    ['no list at all', undefined, 2, { steps: [], current: 2 }],
+    ['a list of something else', 'Placed', 0, { steps: [], current: 0 }],
+    [
+      'entries that are not steps, and a position sent as text',
+      [null, { order_status_text: 7, created_at: null }],
+      '1',
+      { steps: [{ label: '', time: '' }], current: 1 },
+    ],
+    [
+      'no position',
+      [{ order_status_text: 'Placed' }],
+      null,
+      { steps: [{ label: 'Placed', time: '' }], current: 0 },
+    ],
+    ['a negative position', [], -3, { steps: [], current: 0 }],
+  ])('from %s', (_case, step_indicator, current_step_position, expected) => {
+    expect(progressSteps({ step_indicator, current_step_position } as unknown as Order)).toEqual(
+      expected,
+    );
+  });
+});
+
+describe('the given feedback', () => {
+  it.each<[string, unknown, object[]]>([
+    [
+      'each question with its stars and its comment',
+      [
+        { feedback_parameter: 'Taste?', has_rating: 1, rating: 4 },
+        { feedback_parameter: 'Else?', has_comment: 1, comment: 'Lovely' },
+      ],
+      [
+        { key: '0-Taste?', question: 'Taste?', stars: 4 },
+        { key: '1-Else?', question: 'Else?', comment: 'Lovely' },
+      ],
+    ],
+    [
+      'no stars without a rating question, and 0 for a missing rating',
+      [
+        { feedback_parameter: 'Taste?', rating: 4 },
+        { feedback_parameter: 'Speed?', has_rating: true },
+      ],
+      [
+        { key: '0-Taste?', question: 'Taste?' },
+        { key: '1-Speed?', question: 'Speed?', stars: 0 },
+      ],
+    ],
+    [
+      'the stars drawn for a rating sent as text or out of range',
+      [
+        { feedback_parameter: 'A', has_rating: 1, rating: '3' },
+        { feedback_parameter: 'B', has_rating: 1, rating: 9 },
+      ],
+      [
+        { key: '0-A', question: 'A', stars: 3 },
+        { key: '1-B', question: 'B', stars: 0 },
+      ],
+    ],
+    [
+      'no empty or unreadable comment',
+      [
+        { feedback_parameter: 'A', has_comment: 1, comment: '' },
+        { feedback_parameter: 'B', has_comment: 1, comment: 5 },
+      ],
+      [
+        { key: '0-A', question: 'A' },
+        { key: '1-B', question: 'B' },
+      ],
+    ],
+    ['nothing for entries that are not records', [null, 'x'], []],
+    ['nothing without a list', null, []],
+  ])('shows %s', (_case, feedback_details, expected) => {
+    expect(feedbackEntries({ feedback_details } as unknown as Order)).toEqual(expected);
+  });
+});
+
+describe('the order on this screen', () => {
+  it.each<[string, Order | null, boolean]>([
+    ['the order asked for', placedOrder, true],
+    ['the same order with its id as text', { ...placedOrder, order_id: '512' }, true],
+    ['another order, left by the invoice mail', deliveredOrder, false],
+    ['an order without an id', { order_code: 'LUN-0512' }, true],
+    ['no order', null, false],
+  ])('shows %s: %s', (_case, order, shown) => {
+    expect(isOrderFor(order, 512)).toBe(shown);
   });
 });

@@ -1,5 +1,11 @@
 import type { OrderFeedbackParams } from '../../../app/navigation/types';
-import { commentCount, feedbackEnding, resultingRating, type FeedbackEnding } from '../feedback';
+import {
+  commentCount,
+  commentText,
+  feedbackEnding,
+  resultingRating,
+  type FeedbackEnding,
+} from '../feedback';
 
 describe('where a sent feedback leads', () => {
   it.each<[string, Partial<OrderFeedbackParams>, FeedbackEnding]>([
@@ -31,7 +37,14 @@ describe('the rating the list row takes', () => {
   });
 });
 
-it('counts the characters of a comment against 250', () => {
-  expect(commentCount(undefined)).toBe('0/250');
-  expect(commentCount('Tasty')).toBe('5/250');
+describe('a comment', () => {
+  it.each<[unknown, string, string]>([
+    [undefined, '', '0/250'],
+    [null, '', '0/250'],
+    ['Tasty', 'Tasty', '5/250'],
+    [42, '', '0/250'],
+  ])('held as %j shows %j and counts %s', (comment, text, count) => {
+    expect(commentText(comment)).toBe(text);
+    expect(commentCount(comment)).toBe(count);
+  });
 });
