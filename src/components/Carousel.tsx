@@ -19,6 +19,8 @@ interface CarouselProps<T> {
   autoplayInterval?: number;
   /** Label of the whole carousel for assistive technologies. */
   label: string;
+  /** Width and height of a page dot. */
+  dotSize?: number;
 }
 
 /**
@@ -33,6 +35,7 @@ export function Carousel<T>({
   keyOf,
   autoplayInterval = 2000,
   label,
+  dotSize = 10,
 }: CarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
@@ -84,6 +87,7 @@ export function Carousel<T>({
               testID={i === current ? 'carousel-dot-active' : 'carousel-dot'}
               style={[
                 styles.dot,
+                { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
                 { backgroundColor: i === current ? PRIMARY_COLOR : paginationDefaultColor },
               ]}
             />
@@ -96,5 +100,5 @@ export function Carousel<T>({
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  dot: { marginHorizontal: 4 },
 });

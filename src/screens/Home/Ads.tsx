@@ -21,6 +21,7 @@ export function Ads({ ads }: { ads: Ad[] }) {
         width={width}
         label="Advertisements"
         autoplayInterval={ADS_INTERVAL}
+        dotSize={8}
         keyOf={(ad, index) => `${index}-${ad.ad_image ?? ''}`}
         renderItem={(ad, index) => (
           <RemoteImage
