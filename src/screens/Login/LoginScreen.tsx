@@ -23,8 +23,11 @@ const required = (message: string) => ({
 export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
   const ready = useScreenReady();
   const passwordRef = useRef<NativeTextInput>(null);
+  // The signed-in area starts afresh: after a logout or an expired session the
+  // previous customer's screens are still below the login, and would otherwise
+  // stay there under the new Home.
   const { control, submit, focused, passwordHidden, togglePassword } = useLogin((route) =>
-    navigation.replace(route),
+    navigation.reset({ index: 0, routes: [{ name: route }] }),
   );
 
   return (

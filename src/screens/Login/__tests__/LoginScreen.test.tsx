@@ -1,9 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mockApi } from '../../../test/http';
+import { API, mockApi } from '../../../test/http';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { renderWithProviders } from '../../../test/render';
 import { LoginScreen } from '../LoginScreen';
@@ -12,16 +12,17 @@ const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
 afterEach(() => http.reset());
 
-function renderLogin() {
+function renderLogin(initialRouteName: 'Login' | 'Home' = 'Login') {
+  const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const view = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRouteName}>
         <Stack.Screen name="Login" component={LoginScreen} />
         <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return view;
+  return { ...view, navigationRef };
 }
 
 describe('the login form', () => {
@@ -55,5 +56,19 @@ describe('the login form', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
     await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('leaves one Home on the stack when it signs in above an earlier Home', async () => {
+    http.onPost(`${API}login`).reply(200, { token: 'tok-1', cafe_id: 7 });
+    http.onGet(API).reply(200, { name: 'Asha' });
+    http.onPut(`${API}update-push-token`).reply(200, {});
+    const { user, navigationRef } = renderLogin('Home');
+    // A logout goes back to the login above the signed-in screens.
+    act(() => navigationRef.navigate('Login'));
+    await user.type(await screen.findByLabelText('Mobile number'), '9000000001');
+    await user.type(screen.getByLabelText('Password'), 'demo1234');
+    await user.press(screen.getByRole('button', { name: 'sign in' }));
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
