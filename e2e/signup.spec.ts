@@ -211,8 +211,7 @@ test.describe('signing up with the cafeteria QR code', () => {
     await visible(page, 'textbox', 'Enter OTP').fill(resent.otp);
     await visible(page, 'button', 'Verify').click();
 
-    // The new account already belongs to the scanned cafeteria, and submitting the customer's own
-    // cafeteria changes nothing there, so the customer moves on to the neighbouring one.
+    // The new account already belongs to the scanned cafeteria; confirming it enters the app.
     await expect(page.getByRole('heading', { name: 'Select Location' })).toBeVisible();
     await page
       .getByRole('button', { name: /^Select City/ })
@@ -224,13 +223,11 @@ test.describe('signing up with the cafeteria QR code', () => {
       .getByRole('button', { name: /^Select Cafeteria/ })
       .filter({ visible: true })
       .click();
-    await page.getByRole('radio', { name: 'Tower B Cafeteria, Orion Tech Park' }).click();
+    await page.getByRole('radio', { name: 'Central Food Court, Orion Tech Park' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
     await visible(page, 'button', 'Submit').click();
 
-    await expect(
-      homeHeader(page, 'Tower B Cafeteria', 'Tower B, Whitefield, Bengaluru'),
-    ).toBeVisible();
+    await expect(homeHeader(page, ASHA.cafe, ASHA.location)).toBeVisible();
     await storedToken(page);
   });
 });

@@ -109,10 +109,20 @@ export function chooseCafe(choice: CafeteriaChoice, value: string): CafeteriaCho
   return { ...choice, cafe: { name: text(cafe.name), cafe_id: cafe.cafe_id } };
 }
 
-/** What "Submit" does: ask for a cafeteria, nothing (it is the customer's own), or the change. */
-export function submitStep(cafe: ChosenCafe, customerCafeId: unknown): 'select' | 'own' | 'change' {
+/**
+ * What "Submit" does: ask for a cafeteria, nothing (it is the customer's own),
+ * or the change. On "ChangeLocation" (`entering`) the customer confirms a
+ * cafeteria before entering the app, so the own one goes through too: a new
+ * customer already belongs to the scanned cafeteria and would otherwise have
+ * no way to reach Home with it.
+ */
+export function submitStep(
+  cafe: ChosenCafe,
+  customerCafeId: unknown,
+  entering = false,
+): 'select' | 'own' | 'change' {
   if (!hasId(cafe.cafe_id)) return 'select';
-  if (sameId(customerCafeId, cafe.cafe_id)) return 'own';
+  if (!entering && sameId(customerCafeId, cafe.cafe_id)) return 'own';
   return 'change';
 }
 

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -29,6 +34,7 @@ export type CafeteriaDialog = 'city' | 'cafe' | null;
 export function useChangeCafeteria() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   const handle = useMemo(() => toNavigatorHandle(navigation), [navigation]);
   const customer = useAppSelector((s) => s.customer.customer);
   const list = useAppSelector((s) => s.changeCafeteria.all_active_cafes);
@@ -89,7 +95,7 @@ export function useChangeCafeteria() {
   const pickCafe = (value: string) => setChoice((current) => chooseCafe(current, value));
 
   const submit = () => {
-    const step = submitStep(choice.cafe, customerCafeId);
+    const step = submitStep(choice.cafe, customerCafeId, route.name === 'ChangeLocation');
     if (step === 'select') {
       dispatch(showAlert(PLEASE_SELECT_CAFETERIA));
       return;

@@ -137,6 +137,13 @@ describe('what Submit does', () => {
   ])('%s', (_, cafe, customerCafeId, step) => {
     expect(submitStep({ name: 'x', ...cafe }, customerCafeId)).toBe(step);
   });
+
+  it.each<[string, { cafe_id: number | null }, unknown, string]>([
+    ["the customer's own cafeteria, to enter the app with it", { cafe_id: 3 }, 3, 'change'],
+    ['no cafeteria', { cafe_id: null }, 3, 'select'],
+  ])('on the location choice, with %s', (_, cafe, customerCafeId, step) => {
+    expect(submitStep({ name: 'x', ...cafe }, customerCafeId, true)).toBe(step);
+  });
 });
 
 describe('changing the cafeteria', () => {
