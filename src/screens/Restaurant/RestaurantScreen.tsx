@@ -4,12 +4,13 @@ import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Switch,
   Text,
   View,
   type ListRenderItem,
   type ViewToken,
 } from 'react-native';
+
+import { Switch } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -142,8 +143,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
               accessibilityLabel="Veg Only"
               value={menu.vegOnly}
               onValueChange={menu.toggleVeg}
-              trackColor={{ true: PRIMARY_COLOR, false: '#cccccc' }}
-              thumbColor="#ffffff"
+              color={PRIMARY_COLOR}
             />
           </View>
           {menu.shownCategories.length > 0 && (
