@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { logout } from '../store/customer';
 import { hideLoader, showAlert } from '../store/info';
 import { resetSubsidy } from '../store/subsidy';
@@ -23,11 +25,29 @@ export async function errorHandler(error: unknown): Promise<void> {
       appDispatch(showAlert(GENERIC_ERROR_MESSAGE));
       return;
     }
+    if (failure.status === 401 && endedAlready(error)) return;
     appDispatch(showAlert(failure.msg ?? GENERIC_ERROR_MESSAGE));
     if (failure.status === 401) await endSession();
   } catch (handlingError) {
     log.error('errorHandler failed', handlingError);
   }
+}
+
+/** The token of the last session that a 401 ended. */
+let endedToken: string | null = null;
+
+/**
+ * Requests that were under way together (a screen's list and its counters)
+ * all come back with 401 when the session expires. The first ends the
+ * session; the others carry the same token and must not raise the alert and
+ * sign out a second time, above the login or after a new sign-in.
+ */
+function endedAlready(error: unknown): boolean {
+  const sent = isAxiosError(error) ? error.config?.headers?.token : undefined;
+  if (typeof sent !== 'string' || sent === '') return false;
+  if (sent === endedToken) return true;
+  endedToken = sent;
+  return false;
 }
 
 async function endSession(): Promise<void> {

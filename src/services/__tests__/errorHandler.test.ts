@@ -3,7 +3,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import { fetchSubsidy } from '../../store/subsidy';
 import { fetchWallet } from '../../store/wallet';
 import { setCustomer } from '../../store/customer';
-import { showLoader } from '../../store/info';
+import { hideAlert, showLoader } from '../../store/info';
 import { updateCart } from '../../store/cart';
 import type { MenuItem } from '../../types/restaurant';
 import { API, mockApi } from '../../test/http';
@@ -106,9 +106,12 @@ describe('errorHandler reports a failure', () => {
 describe('errorHandler on status 401', () => {
   const item = { item_id: 5, item_name: 'Idli', dis_item_price: 40, status: 1 } as MenuItem;
 
+  let session = 0;
+
   /** A signed-in session with a wallet, a subsidy and a cart line. */
   async function signedIn() {
-    await storage.storeData('token', 'tok-1');
+    session += 1;
+    await storage.storeData('token', `tok-${session}`);
     await storage.storeData('cafe_id', 12);
     await storage.storeData('push_token', 'push-1');
     const store = setupStore();
@@ -201,6 +204,30 @@ describe('errorHandler on status 401', () => {
 
     expect(store.getState().customer.customer).toBeNull();
     expect(error).toHaveBeenCalledWith('errorHandler failed', expect.any(Error));
+  });
+
+  it('ends a session once when several requests of it come back with 401', async () => {
+    const store = await signedIn();
+    NavigationService.navigation = navigator();
+    for (const path of ['orders', 'cafe', 'wallet']) {
+      http.onGet(`${API}${path}`).replyOnce(401, { msg: 'Session expired' });
+    }
+    const [orders, cafe, wallet] = await Promise.all(
+      ['orders', 'cafe', 'wallet'].map((path) => doGet(path).catch((error: unknown) => error)),
+    );
+    await Promise.all([errorHandler(orders), errorHandler(cafe)]);
+    expect(store.getState().info).toMatchObject({ show_alert: true, alert_msg: 'Session expired' });
+    store.dispatch(hideAlert());
+
+    // A late answer of the ended session changes nothing above the login.
+    await errorHandler(wallet);
+    expect(store.getState().info.show_alert).toBe(false);
+    expect(NavigationService.navigation.navigate).toHaveBeenCalledTimes(1);
+
+    // The next session's own 401 is reported again.
+    const next = await signedIn();
+    await errorHandler(await failureOf((r) => r.reply(401, { msg: 'Session expired' })));
+    expect(next.getState().info.show_alert).toBe(true);
   });
 
   it('still signs out when no navigator is held yet', async () => {

@@ -21,9 +21,15 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const dosa: MenuItem = { item_id: 1, item_name: 'Dosa', status: 1, dis_item_price: 60 };
 
+// Every session has a token of its own, as the backend gives them.
+let session = 0;
+let token = '';
+
 /** A signed-in customer with a cart, a wallet balance and the logout dialog open. */
 async function signedIn() {
-  await storage.storeData('token', 'tok-1');
+  session += 1;
+  token = `tok-${session}`;
+  await storage.storeData('token', token);
   await storage.storeData('cafe_id', '3');
   await storage.storeData('push_token', 'push-1');
   const store = setupStore({
@@ -155,7 +161,7 @@ describe.each<[string, string, Run]>([
     expect(state.wallet.wallet_balance).toBe(250);
     expect(deps.closeConfirmation).not.toHaveBeenCalled();
     expect(deps.navigate).not.toHaveBeenCalled();
-    expect(await storage.getData('token')).toBe('tok-1');
+    expect(await storage.getData('token')).toBe(token);
     expect(await storage.getData('cafe_id')).toBe('3');
   });
 
