@@ -163,6 +163,13 @@ test.describe('the account', () => {
     page,
   }) => {
     await signIn(page, ASHA.mobile);
+    // Something in the cart, which the change of cafeteria must forget.
+    await page.getByRole('button', { name: 'South Spice, Open' }).click();
+    await expect(page.getByRole('heading', { name: 'South Spice' })).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).first().click();
+    await page.getByRole('link', { name: 'Home, back' }).filter({ visible: true }).click();
+    await expect(page.getByRole('tab', { name: /^Cart/ })).toContainText('1');
+
     await homeHeader(page).click();
     await expect(page.getByRole('heading', { name: 'Change Cafeteria' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Select City, Bengaluru' })).toBeVisible();
@@ -198,6 +205,9 @@ test.describe('the account', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
 
     await expect(homeHeader(page, TOWER_B.cafe, TOWER_B.location)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tower B Snacks, Open' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Fresh Juice Bar, Closed' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'South Spice, Open' })).toHaveCount(0);
     await expect(page.getByRole('tab', { name: /^Cart/ })).toContainText('0');
     expect(await storedValue(page, 'cafe_id')).toBe('2');
   });

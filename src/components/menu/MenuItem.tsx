@@ -40,7 +40,8 @@ export const MenuItem = memo(function MenuItem({ item }: MenuItemProps) {
       </View>
       {item.item_description ? (
         <View style={styles.description}>
-          <MenuItemDescription item={item} />
+          {/* Keyed by item, so a row reused for another item starts collapsed. */}
+          <MenuItemDescription key={String(item.item_id)} item={item} />
         </View>
       ) : null}
     </View>

@@ -28,6 +28,7 @@ import {
   isOrderFor,
   itemRows,
   progressSteps,
+  shownText,
   statusLine,
   totalLines,
   type ItemRow,
@@ -74,6 +75,7 @@ export function OrderDetailsScreen({
   useEffect(() => () => void dispatch(resetData()), [dispatch]);
 
   const shown = ready && status === 'succeeded' && isOrderFor(order, order_id);
+  const note = shownText(order?.order_note);
 
   return (
     <View style={styles.container}>
@@ -110,9 +112,9 @@ export function OrderDetailsScreen({
               </Card>
             )}
             <ItemsCard order={order} currency={currency} />
-            {Boolean(order.order_note) && (
+            {note !== '' && (
               <Card title="Order Note">
-                <Text style={styles.body}>{order.order_note}</Text>
+                <Text style={styles.body}>{note}</Text>
               </Card>
             )}
             <FeedbackCard order={order} />
@@ -171,15 +173,17 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 function HeaderCard({ order, onCancel }: { order: Order; onCancel: () => void }) {
   const { steps, current } = progressSteps(order);
   const line = statusLine(order);
+  const vendor = shownText(order.vendor_name);
+  const gstin = shownText(order.gstin);
   return (
     <Card>
       <Text role="heading" style={styles.restaurant}>
-        {order.restaurant_name ?? ''}
+        {shownText(order.restaurant_name)}
       </Text>
-      {Boolean(order.vendor_name) && <Text style={styles.vendor}>{order.vendor_name}</Text>}
-      {Boolean(order.gstin) && <Text style={styles.vendor}>{`GSTIN: ${order.gstin}`}</Text>}
+      {vendor !== '' && <Text style={styles.vendor}>{vendor}</Text>}
+      {gstin !== '' && <Text style={styles.vendor}>{`GSTIN: ${gstin}`}</Text>}
       <View style={styles.codeLine}>
-        <Text style={styles.code}>{order.order_code ?? ''}</Text>
+        <Text style={styles.code}>{shownText(order.order_code)}</Text>
         <Text style={styles.date}>{shortDate(order.created_at)}</Text>
       </View>
       {steps.length > 0 && <StepIndicator current={current} steps={steps} />}
@@ -214,7 +218,7 @@ function ItemsCard({ order, currency }: { order: Order; currency: string }) {
       {Boolean(order.payment_method_id) && (
         <View style={[styles.line, styles.divided]}>
           <Text style={styles.label}>Payment Method</Text>
-          <Text style={styles.value}>{order.payment_name ?? ''}</Text>
+          <Text style={styles.value}>{shownText(order.payment_name)}</Text>
         </View>
       )}
       {totals.length > 0 && (

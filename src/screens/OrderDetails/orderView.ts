@@ -41,11 +41,17 @@ export function progressSteps(order: Order): { steps: Step[]; current: number } 
   return { steps, current: current !== null && current >= 0 ? Math.floor(current) : 0 };
 }
 
+/** A backend text field as drawn: a text or a number; anything else is empty. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The status line: the longer explanation when there is one, in the status colour. */
 export function statusLine(order: Order): { text: string; color: string } {
   return {
-    text: order.os_info || order.order_status_text || '',
-    color: order.os_color || PRIMARY_COLOR,
+    text: shownText(order.os_info) || shownText(order.order_status_text),
+    color: (typeof order.os_color === 'string' && order.os_color) || PRIMARY_COLOR,
   };
 }
 
@@ -67,7 +73,7 @@ export function itemRows(order: Order, currency: string): ItemRow[] {
     const qty = readNumber(item.item_qty) ?? 0;
     const row: ItemRow = {
       key: String(item.item_id ?? `line-${index}`),
-      name: item.item_name ?? '',
+      name: shownText(item.item_name),
     };
     if (!priced) return { ...row, quantity: `${qty} Qty` };
     const price = readNumber(item.dis_item_price) ?? 0;

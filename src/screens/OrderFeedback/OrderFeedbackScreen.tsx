@@ -15,6 +15,7 @@ import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { FeedbackParameter } from '../../types/customer';
 import { longDate, shortDate } from '../OrderDetails/dates';
+import { shownText } from '../OrderDetails/orderView';
 import { Rating, type RatingChange } from '../OrderDetails/Rating';
 import { COMMENT_MAX_LENGTH, commentCount, commentText } from './feedback';
 import { useOrderFeedback } from './useOrderFeedback';
@@ -70,9 +71,9 @@ export function OrderFeedbackScreen({
             <View style={styles.headRow}>
               <View style={styles.headText}>
                 <Text role="heading" style={styles.restaurant}>
-                  {params.restaurant_name ?? ''}
+                  {shownText(params.restaurant_name)}
                 </Text>
-                <Text style={styles.code}>{params.order_code ?? ''}</Text>
+                <Text style={styles.code}>{shownText(params.order_code)}</Text>
               </View>
               <Text style={styles.date}>{shortDate(params.created_at)}</Text>
             </View>
@@ -84,7 +85,7 @@ export function OrderFeedbackScreen({
             )}
           </View>
           {parameters.map((parameter, index) => {
-            const question = parameter.feedback_parameter ?? '';
+            const question = shownText(parameter.feedback_parameter);
             return (
               <View
                 key={String(parameter.feedback_parameter_id ?? index)}

@@ -95,13 +95,13 @@ describe('the home grid', () => {
   it('shows a badge only where orders are pending, and its tooltip leads to those in process', async () => {
     const { user } = renderHome();
     await card('South Spice');
-    expect(screen.getAllByRole('button', { name: /pending orders$/ })).toHaveLength(1);
-    await user.press(screen.getByRole('button', { name: '2 pending orders' }));
+    expect(screen.getAllByRole('button', { name: /pending orders/ })).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: '2 pending orders, South Spice' }));
     expect(screen.getByText('Pending Orders')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Hide pending orders' }));
     expect(screen.queryByText('Pending Orders')).toBeNull();
 
-    await user.press(screen.getByRole('button', { name: '2 pending orders' }));
+    await user.press(screen.getByRole('button', { name: '2 pending orders, South Spice' }));
     await user.press(screen.getByRole('button', { name: 'View orders' }));
     expect(topRoute()?.name).toBe('Orders');
     expect(topRoute()?.params).toEqual({ restaurant_id: 1, order_status: 'process' });

@@ -161,7 +161,7 @@ describe('the order on screen', () => {
     expect(await screen.findByText('Rating LUN-0600')).toBeOnTheScreen();
   });
 
-  it('survives lists holding entries that are not records', async () => {
+  it('survives lists holding entries that are not records, and texts that are not texts', async () => {
     const malformed = {
       ...placedOrder,
       step_indicator: [null, { order_status_text: 'Placed' }],
@@ -174,6 +174,8 @@ describe('the order on screen', () => {
         { feedback_parameter: 'How was the taste?', has_rating: 1, rating: 4 },
       ],
       cancel_options: [null, { name: 'Plans changed' }],
+      vendor_name: { name: 'Spice Foods' },
+      order_note: ['Less spicy'],
     } as unknown as Order;
     http.onPut(`${API}orders/cancel/512`).reply(200, { msg: 'Cancelled' });
     const { user, store } = renderDetails(malformed);
@@ -185,6 +187,7 @@ describe('the order on screen', () => {
     );
     expect(await screen.findByText('₹91.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('How was the taste?: 4 of 5')).toBeOnTheScreen();
+    expect(screen.queryByText('Order Note')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Cancel Order' }));
     await user.press(screen.getByRole('radio', { name: 'Plans changed' }));

@@ -29,6 +29,16 @@ describe('the status line', () => {
       { text: 'Placed', color: PRIMARY_COLOR },
     ],
     ['nothing at all for a bare order', {}, { text: '', color: PRIMARY_COLOR }],
+    [
+      'the status text when the explanation is not a text, and no colour of another kind',
+      { os_info: { text: 'Late' }, order_status_text: 'Placed', os_color: 12 } as unknown as Order,
+      { text: 'Placed', color: PRIMARY_COLOR },
+    ],
+    [
+      'a status sent as a number',
+      { order_status_text: 3 } as unknown as Order,
+      { text: '3', color: PRIMARY_COLOR },
+    ],
   ])('shows %s', (_case, order, expected) => {
     expect(statusLine(order)).toEqual(expected);
   });
@@ -64,9 +74,12 @@ describe('the item rows', () => {
   it('leave out entries of the list that are not items', () => {
     const order = {
       show_item_price: 0,
-      items: [null, 'Tea', { item_id: 4, item_name: 'Idli', item_qty: '2' }],
+      items: [null, 'Tea', { item_id: 4, item_name: 'Idli', item_qty: '2' }, { item_name: {} }],
     } as unknown as Order;
-    expect(itemRows(order, '₹')).toEqual([{ key: '4', name: 'Idli', quantity: '2 Qty' }]);
+    expect(itemRows(order, '₹')).toEqual([
+      { key: '4', name: 'Idli', quantity: '2 Qty' },
+      { key: 'line-1', name: '', quantity: '0 Qty' },
+    ]);
   });
 });
 

@@ -92,6 +92,24 @@ describe('the feedback form', () => {
     expect(screen.getAllByText('0/250')).toHaveLength(2);
   });
 
+  it('survives questions and answers of the wrong kind', async () => {
+    renderFeedback({ restaurant_name: 7 as unknown as string }, {
+      ...customer,
+      feedback_parameters: [
+        { feedback_parameter_id: 1, feedback_parameter: { en: 'Taste?' }, has_rating: true },
+        {
+          feedback_parameter_id: 2,
+          feedback_parameter: 'Anything else?',
+          has_comment: true,
+          comment: 5,
+        },
+      ],
+    } as unknown as Customer);
+    expect(await screen.findByRole('heading', { name: '7' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Description: Anything else?').props.value).toBe('');
+    expect(screen.getByText('0/250')).toBeOnTheScreen();
+  });
+
   it('refuses to send while a rating question is unanswered', async () => {
     const { user, store } = renderFeedback();
     await screen.findByText('How was the taste?');

@@ -1,0 +1,12 @@
+/** The menu benchmark: the app's Jest setup, run on its own (`npm run bench`), never by `npm test`. */
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  setupFiles: [...base.setupFiles, '<rootDir>/bench/quiet.ts'],
+  // Figures, not a pass/fail suite: keep the output to the table.
+  verbose: false,
+};

@@ -1,0 +1,260 @@
+/**
+ * The menu's performance figures on the demo's 2,000-item menu:
+ *   (a) what redraws when one item goes into the cart (rows must not),
+ *   (b) how many rows the menu mounts (the screen and the list's window, not 2,000),
+ *   (c) how long one search keystroke's filter takes.
+ * Run with `npm run bench`; it prints a table.
+ */
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../src/app/navigation/types';
+import { RestaurantScreen } from '../src/screens/Restaurant/RestaurantScreen';
+import { filterSearchItems } from '../src/screens/SearchItems/searchItems';
+import { API, mockApi } from '../src/test/http';
+import { renderWithProviders } from '../src/test/render';
+import { megaFoodHall } from './megaMenu';
+import { rendersOf, resetRenders } from './renderCounts';
+
+// Count the bodies of the row, its stepper, the footer and the chip badges.
+jest.mock('../src/components/menu/MenuItem', () => {
+  const actual = jest.requireActual('../src/components/menu/MenuItem');
+  const { counted } = jest.requireActual('./renderCounts');
+  return {
+    ...actual,
+    MenuItem: counted(
+      'MenuItem',
+      actual.MenuItem,
+      (p: { item: { item_id: unknown } }) => p.item.item_id,
+    ),
+  };
+});
+jest.mock('../src/components/menu/AddCart', () => {
+  const actual = jest.requireActual('../src/components/menu/AddCart');
+  const { counted } = jest.requireActual('./renderCounts');
+  return {
+    ...actual,
+    AddCart: counted(
+      'AddCart',
+      actual.AddCart,
+      (p: { item: { item_id: unknown } }) => p.item.item_id,
+    ),
+  };
+});
+jest.mock('../src/components/menu/CartFooter', () => {
+  const actual = jest.requireActual('../src/components/menu/CartFooter');
+  const { counted } = jest.requireActual('./renderCounts');
+  return { ...actual, CartFooter: counted('CartFooter', actual.CartFooter, () => 'footer') };
+});
+jest.mock('../src/screens/Restaurant/Category', () => {
+  const actual = jest.requireActual('../src/screens/Restaurant/Category');
+  const { counted } = jest.requireActual('./renderCounts');
+  return {
+    ...actual,
+    Category: counted('Category', actual.Category, (p: { category_id: unknown }) => p.category_id),
+  };
+});
+
+const MEGA = megaFoodHall();
+const Stack = createStackNavigator<RootStackParamList>();
+const http = mockApi();
+// The query travels in the URL or in `params`, depending on the call; match both.
+http.onGet(new RegExp(`^${API}restaurant(\\?|$)`)).reply(200, MEGA);
+
+/** Commit durations of the menu tree, from React's profiler. */
+const commits: number[] = [];
+const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+  commits.push(actualDuration);
+};
+
+const rows: [string, string, string][] = [];
+const note = (figure: string, value: string | number, expected: string) =>
+  rows.push([figure, String(value), expected]);
+
+afterAll(() => {
+  const widths = [0, 1, 2].map((i) =>
+    Math.max(...[['Figure', 'Value', 'Expected'], ...rows].map((r) => r[i].length)),
+  );
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  const rule = `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`;
+  // (a), (b), (c) in that order; within a figure, in the order measured.
+  const sorted = [...rows].sort((x, y) => x[0].slice(0, 3).localeCompare(y[0].slice(0, 3)));
+  const table = [line(['Figure', 'Value', 'Expected']), rule, ...sorted.map(line)].join('\n');
+  process.stdout.write(`\nMenu benchmark (${MEGA.menu?.length ?? 0} items)\n${table}\n\n`);
+});
+
+async function openMenu() {
+  const initialState = {
+    routes: [
+      { name: 'Home' },
+      { name: 'Restaurant', params: { name: 'Mega Food Hall', restaurant_id: 9 } },
+    ],
+  } as InitialState;
+  const view = renderWithProviders(
+    <Profiler id="menu" onRender={onRender}>
+      <NavigationContainer initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
+          <Stack.Screen name="Restaurant" component={RestaurantScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Profiler>,
+    {
+      preloadedState: {
+        customer: {
+          ...jest.requireActual('../src/store/customer').initialCustomerState,
+          customer: { currency_code: '₹', cart_msg: 'Your cart is full.' },
+        },
+      },
+    },
+  );
+  const first = MEGA.menu?.[0]?.item_name ?? '';
+  await screen.findByText(first);
+  return view;
+}
+
+/** Height of a menu cell as a phone draws it: the row, plus its heading and description. */
+function cellHeight(cell: { heading?: unknown; item?: { item_description?: unknown } }): number {
+  return 72 + (cell.heading ? 40 : 0) + (cell.item?.item_description ? 36 : 0);
+}
+
+const laidOut = new Set<string>();
+
+/**
+ * Reports the layout a phone (390 × 640 points for the list) would give the
+ * list and each of its mounted cells, which is what lets the list decide how
+ * many rows its window holds.
+ */
+function layOutList() {
+  const list = screen.getByLabelText('Menu');
+  const cells = list.findAll(
+    (node) =>
+      typeof node.props.onCellLayout === 'function' && typeof node.props.cellKey === 'string',
+  );
+  const offsets: number[] = [0];
+  const all = (list.props.data ?? []) as Parameters<typeof cellHeight>[0][];
+  all.forEach((cell, i) => offsets.push((offsets[i] ?? 0) + cellHeight(cell)));
+  if (laidOut.size === 0) {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 640 } } });
+    fireEvent(list, 'contentSizeChange', 390, offsets[offsets.length - 1]);
+  }
+  for (const cell of cells) {
+    const { cellKey, index, item } = cell.props as {
+      cellKey: string;
+      index: number;
+      item: Parameters<typeof cellHeight>[0];
+    };
+    if (laidOut.has(cellKey)) continue;
+    laidOut.add(cellKey);
+    const layout = { x: 0, y: offsets[index] ?? 0, width: 390, height: cellHeight(item) };
+    cell.props.onCellLayout({ nativeEvent: { layout } }, cellKey, index);
+  }
+}
+
+/** Waits until the list has stopped mounting rows (it fills its window in batches). */
+async function settle() {
+  let before = -1;
+  for (let round = 0; round < 100; round += 1) {
+    const now = rendersOf('MenuItem', 'mount').renders;
+    if (now === before) return;
+    before = now;
+    act(() => layOutList());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  }
+}
+
+describe('the 2,000-item menu', () => {
+  it('mounts only a window of rows and redraws no row when the cart changes', async () => {
+    resetRenders();
+    const { user, store } = await openMenu();
+    const mountedAtOpen = rendersOf('MenuItem', 'mount').instances;
+    await settle();
+    const mounted = rendersOf('MenuItem', 'mount').instances;
+    note('(b) MenuItem rows mounted at open', mountedAtOpen, 'a screenful, not 2000');
+    note(
+      '(b) MenuItem rows mounted once the list has laid out',
+      mounted,
+      'the list window, not 2000',
+    );
+    expect(mounted).toBeLessThan(2000);
+
+    const addButtons = screen.getAllByRole('button', { name: 'Add' });
+    resetRenders();
+    commits.length = 0;
+    await user.press(addButtons[0]);
+    const added = store.getState().cart.cart[0];
+    const increase = `Increase ${added?.item_name ?? ''}`;
+    await screen.findByRole('button', { name: increase });
+    const steppers = rendersOf('AddCart');
+    note('(a) MenuItem rows redrawn by "Add"', rendersOf('MenuItem').renders, '0');
+    note('(a) MenuItem rows mounted meanwhile', rendersOf('MenuItem', 'mount').renders, '0');
+    note(
+      '(a) steppers redrawn by "Add"',
+      `${steppers.renders} (item ${steppers.keys.join(', ')})`,
+      `1 (item ${String(added?.item_id)})`,
+    );
+    note(
+      '(a) cart footer renders by "Add"',
+      rendersOf('CartFooter').renders + rendersOf('CartFooter', 'mount').renders,
+      '1',
+    );
+    const badges = rendersOf('Category');
+    note(
+      '(a) chip badges redrawn by "Add"',
+      `${badges.renders} (category ${badges.keys.join(', ')})`,
+      `1 (category ${String(added?.item_category)})`,
+    );
+    note(
+      '(a) React commit time of "Add", dev build (ms)',
+      commits.reduce((a, b) => a + b, 0).toFixed(1),
+      'small',
+    );
+    expect(rendersOf('MenuItem').renders).toBe(0);
+
+    resetRenders();
+    await user.press(screen.getByRole('button', { name: increase }));
+    await screen.findByText('2');
+    note('(a) MenuItem rows redrawn by "+"', rendersOf('MenuItem').renders, '0');
+    note('(a) steppers redrawn by "+"', rendersOf('AddCart').renders, '1');
+    expect(rendersOf('MenuItem').renders).toBe(0);
+  }, 60_000);
+
+  it('filters the menu for a search keystroke in well under a frame', () => {
+    const menu = MEGA.menu ?? [];
+    const typed = 'classic paneer';
+    const keystrokes = [...typed].map((_, i) => typed.slice(0, i + 1));
+    const time = (query: string) => {
+      const start = process.hrtime.bigint();
+      const found = filterSearchItems(menu, query).length;
+      return { ms: Number(process.hrtime.bigint() - start) / 1e6, found };
+    };
+    const cold = time(keystrokes[0] ?? 'c');
+    const times: number[] = [];
+    let found = 0;
+    for (let round = 0; round < 100; round += 1) {
+      for (const query of keystrokes) {
+        const run = time(query);
+        times.push(run.ms);
+        found = run.found;
+      }
+    }
+    times.sort((a, b) => a - b);
+    const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))] ?? 0;
+    note('(c) search filter, first keystroke (ms)', cold.ms.toFixed(3), '< 16.7 (one frame)');
+    note('(c) search filter per keystroke, median (ms)', at(0.5).toFixed(3), '≪ 16.7');
+    note('(c) search filter per keystroke, p95 (ms)', at(0.95).toFixed(3), '≪ 16.7');
+    note('(c) search filter per keystroke, p99 (ms)', at(0.99).toFixed(3), '< 16.7');
+    note(
+      '(c) search filter per keystroke, max (ms)',
+      at(1).toFixed(3),
+      '< 16.7, one-off pauses included',
+    );
+    note(`(c) items found for "${typed}"`, found, '');
+    expect(at(0.5)).toBeLessThan(16.7);
+  });
+});
