@@ -119,6 +119,13 @@ test.describe('the menu', () => {
     await veg.click();
     await expect(veg).not.toBeChecked();
     await expect(row(page, 'Egg Dosa')).toBeVisible();
+
+    // The last category cannot reach the top of the list; its chip stays highlighted all the same.
+    const beverages = categoryBar(page).getByRole('tab', { name: 'Beverages' });
+    await beverages.click();
+    await expect(row(page, 'Buttermilk')).toBeInViewport();
+    await page.waitForTimeout(2000);
+    await expect(beverages).toHaveAttribute('aria-selected', 'true');
   });
 
   test('search finds items in any letter case; what is added there shows on the menu', async ({

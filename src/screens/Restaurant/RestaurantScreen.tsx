@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -39,6 +39,8 @@ const SCROLL_ATTEMPTS = 10;
 const SCROLL_SETTLE_MS = 100;
 /** After a chip tap the list's own scrolling does not move the highlight for this long. */
 const CHIP_HOLD_MS = 1500;
+/** A jump counts as done once its row has not moved for this many checks. */
+const SETTLED_CHECKS = 3;
 
 /** An item counts as visible when at least half of it is on screen. */
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -60,7 +62,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
   }, [ready, navigation]);
 
   const list = useRef<FlatList<MenuRow>>(null);
-  const layout = useRef(new RowLayoutCache());
+  const [layout] = useState(() => new RowLayoutCache());
   const holdUntil = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -68,34 +70,45 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const getItemLayout = useCallback(
     (data: ArrayLike<MenuRow> | null | undefined, index: number) =>
-      layout.current.layout(data as readonly MenuRow[], index),
-    [],
+      layout.layout(data as readonly MenuRow[], index),
+    [layout],
   );
-  const onRowHeight = useCallback((key: string, height: number) => {
-    layout.current.measure(key, height);
-  }, []);
+  const onRowHeight = useCallback(
+    (key: string, height: number) => {
+      layout.measure(key, height);
+    },
+    [layout],
+  );
   const renderRow: ListRenderItem<MenuRow> = useCallback(
     ({ item }) => <MenuRowCell row={item} onHeight={onRowHeight} />,
     [onRowHeight],
   );
 
   // Rows far away are placed by estimate until they are drawn: jump there, and
-  // while the rows drawn around it move the row, jump again.
-  const scrollToRow = useCallback((rows: readonly MenuRow[], index: number) => {
-    clearTimeout(settle.current);
-    let offset = Number.NaN;
-    const jump = (attempt: number) => {
-      const next = layout.current.layout(rows, index).offset;
-      if (!(Math.abs(next - offset) < 1)) {
-        offset = next;
-        list.current?.scrollToIndex({ index, animated: false });
-      }
-      if (attempt < SCROLL_ATTEMPTS) {
-        settle.current = setTimeout(() => jump(attempt + 1), SCROLL_SETTLE_MS);
-      }
-    };
-    jump(0);
-  }, []);
+  // while the rows drawn around it move the row, jump again; stop once it has
+  // stayed put for a moment, so that the customer's own scrolling is left alone.
+  const scrollToRow = useCallback(
+    (rows: readonly MenuRow[], index: number) => {
+      clearTimeout(settle.current);
+      let offset = Number.NaN;
+      let still = 0;
+      const jump = (attempt: number) => {
+        const next = layout.layout(rows, index).offset;
+        if (Math.abs(next - offset) < 1) {
+          still += 1;
+        } else {
+          still = 0;
+          offset = next;
+          list.current?.scrollToIndex({ index, animated: false });
+        }
+        if (attempt < SCROLL_ATTEMPTS && still < SETTLED_CHECKS) {
+          settle.current = setTimeout(() => jump(attempt + 1), SCROLL_SETTLE_MS);
+        }
+      };
+      jump(0);
+    },
+    [layout],
+  );
 
   const onChip = useCallback(
     (category: Category) => {
