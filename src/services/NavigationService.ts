@@ -9,6 +9,8 @@ export interface NavigatorHandle {
   navigate(route: string, params?: RouteParams): void;
   push(route: string, params?: RouteParams): void;
   replace(route: string, params?: RouteParams): void;
+  /** Makes the route the only screen of the stack. */
+  reset(route: string, params?: RouteParams): void;
   goBack(): void;
 }
 

@@ -55,8 +55,9 @@ async function endSession(): Promise<void> {
   await deleteData('cafe_id');
   appDispatch(logout());
   resetWalletSubsidy();
-  // A navigate, not a replace: when "Login" is already on the stack the navigator returns to it.
-  NavigationService.navigation?.navigate('Login');
+  // The login becomes the only screen: the signed-in screens below it would
+  // otherwise stay mounted and keep sending requests without a token.
+  NavigationService.navigation?.reset('Login');
 }
 
 /** Clears the wallet and subsidy balances. */

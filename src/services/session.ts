@@ -33,7 +33,7 @@ export interface DeleteAccountDeps {
   dispatch: AppDispatch;
   /** Closes the deletion confirmation. */
   closeConfirmation: () => void;
-  navigation: Pick<NavigatorHandle, 'navigate'>;
+  navigation: Pick<NavigatorHandle, 'reset'>;
 }
 
 /** DELETE "account", then the customer is signed out here and sent to "Login". */
@@ -55,7 +55,7 @@ export async function deleteAccountHandler({
   await forgetSession(dispatch);
   dispatch(hideLoader());
   closeConfirmation();
-  navigation.navigate('Login');
+  navigation.reset('Login');
 }
 
 /** DELETE "logout", then the customer is signed out here, the balances cleared, and "Login" shown. */
@@ -73,5 +73,5 @@ export async function logoutHandler(dispatch: AppDispatch): Promise<void> {
   resetWalletSubsidy();
   dispatch(hideLoader());
   dispatch(hideLogoutAlert());
-  NavigationService.navigation?.navigate('Login');
+  NavigationService.navigation?.reset('Login');
 }

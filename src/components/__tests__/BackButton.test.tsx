@@ -40,7 +40,13 @@ beforeEach(() => {
       },
     } satisfies NativeEventSubscription;
   });
-  navigator = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  navigator = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+  };
   NavigationService.navigation = navigator;
 });
 

@@ -14,11 +14,12 @@ afterEach(() => {
 });
 
 function renderAlert() {
-  const navigate = jest.fn();
+  const reset = jest.fn();
   NavigationService.navigation = {
-    navigate,
+    navigate: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),
+    reset,
     goBack: jest.fn(),
   };
   const view = renderWithProviders(<LogoutAlert />, {
@@ -27,7 +28,7 @@ function renderAlert() {
   act(() => {
     view.store.dispatch(showLogoutAlert());
   });
-  return { ...view, navigate };
+  return { ...view, reset };
 }
 
 describe('the logout dialog', () => {
@@ -43,9 +44,9 @@ describe('the logout dialog', () => {
   it('"Yes" logs out and goes to Login', async () => {
     await storage.storeData('token', 'tok-1');
     http.onDelete(`${API}logout`).reply(200, { msg: 'You have been logged out' });
-    const { user, store, navigate } = renderAlert();
+    const { user, store, reset } = renderAlert();
     await user.press(screen.getByRole('button', { name: 'Yes' }));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(reset).toHaveBeenCalledWith('Login'));
     expect(store.getState().customer).toMatchObject({ customer: null, show_logout_alert: false });
     expect(await storage.getData('token')).toBeNull();
   });

@@ -6,6 +6,7 @@ const navigator = (): jest.Mocked<NavigatorHandle> => ({
   navigate: jest.fn(),
   push: jest.fn(),
   replace: jest.fn(),
+  reset: jest.fn(),
   goBack: jest.fn(),
 });
 

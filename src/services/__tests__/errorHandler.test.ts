@@ -36,7 +36,13 @@ async function failureOf(answer: (route: MockAdapter.RequestHandler) => void): P
 }
 
 function navigator(): jest.Mocked<NavigatorHandle> {
-  return { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+  };
 }
 
 describe('errorHandler reports a failure', () => {
@@ -148,7 +154,7 @@ describe('errorHandler on status 401', () => {
       return dispatch(action as Parameters<typeof dispatch>[0]);
     }) as typeof dispatch);
     const navigation = navigator();
-    navigation.navigate.mockImplementation((route) => void timeline.push(`navigate ${route}`));
+    navigation.reset.mockImplementation((route) => void timeline.push(`reset ${route}`));
     NavigationService.navigation = navigation;
 
     await errorHandler(await failureOf((r) => r.reply(401, {})));
@@ -163,9 +169,9 @@ describe('errorHandler on status 401', () => {
       'customer/logout',
       'wallet/resetWallet',
       'subsidy/resetSubsidy',
-      'navigate Login',
+      'reset Login',
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.reset).toHaveBeenCalledWith('Login');
     expect(navigation.replace).not.toHaveBeenCalled();
 
     const state = store.getState();
@@ -188,13 +194,13 @@ describe('errorHandler on status 401', () => {
     NavigationService.navigation = navigator();
     await errorHandler(await failureOf((r) => r.reply(401, { msg: 'Session expired' })));
     expect(store.getState().info.alert_msg).toBe('Session expired');
-    expect(NavigationService.navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(NavigationService.navigation.reset).toHaveBeenCalledWith('Login');
   });
 
   it('swallows and logs a failure inside the steps', async () => {
     const store = await signedIn();
     const navigation = navigator();
-    navigation.navigate.mockImplementation(() => {
+    navigation.reset.mockImplementation(() => {
       throw new Error('navigator not ready');
     });
     NavigationService.navigation = navigation;
@@ -222,7 +228,7 @@ describe('errorHandler on status 401', () => {
     // A late answer of the ended session changes nothing above the login.
     await errorHandler(wallet);
     expect(store.getState().info.show_alert).toBe(false);
-    expect(NavigationService.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(NavigationService.navigation.reset).toHaveBeenCalledTimes(1);
 
     // The next session's own 401 is reported again.
     const next = await signedIn();

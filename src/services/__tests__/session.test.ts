@@ -54,15 +54,16 @@ async function signedIn() {
     events.push(`delete ${key}`);
     await remove(key);
   });
-  const navigate = jest.fn((route: string) => events.push(`navigate ${route}`));
+  const reset = jest.fn((route: string) => events.push(`reset ${route}`));
   NavigationService.navigation = {
-    navigate,
+    navigate: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),
+    reset,
     goBack: jest.fn(),
   };
   const closeConfirmation = jest.fn(() => events.push('close confirmation'));
-  return { store, events, navigate, closeConfirmation };
+  return { store, events, reset, closeConfirmation };
 }
 
 describe('logging out', () => {
@@ -82,7 +83,7 @@ describe('logging out', () => {
       'subsidy/resetSubsidy',
       'info/hideLoader',
       'customer/hideLogoutAlert',
-      'navigate Login',
+      'reset Login',
     ]);
     const state = store.getState();
     expect(state.customer.customer).toBeNull();
@@ -98,12 +99,12 @@ describe('logging out', () => {
 describe('deleting the account', () => {
   it('signs out here, keeps the balances, closes the confirmation and goes to Login', async () => {
     http.onDelete(`${API}account`).reply(200, { msg: 'Your account has been deleted' });
-    const { store, events, navigate, closeConfirmation } = await signedIn();
+    const { store, events, reset, closeConfirmation } = await signedIn();
 
     await deleteAccountHandler({
       dispatch: store.dispatch,
       closeConfirmation,
-      navigation: { navigate },
+      navigation: { reset },
     });
 
     expect(events).toEqual([
@@ -114,7 +115,7 @@ describe('deleting the account', () => {
       'customer/logout',
       'info/hideLoader',
       'close confirmation',
-      'navigate Login',
+      'reset Login',
     ]);
     expect(store.getState().wallet.wallet_balance).toBe(250);
     expect(store.getState().cart.cart).toEqual([]);
@@ -125,8 +126,8 @@ describe('deleting the account', () => {
 
 type Run = (deps: Awaited<ReturnType<typeof signedIn>>) => Promise<void>;
 const runLogout: Run = ({ store }) => logoutHandler(store.dispatch);
-const runDelete: Run = ({ store, navigate, closeConfirmation }) =>
-  deleteAccountHandler({ dispatch: store.dispatch, closeConfirmation, navigation: { navigate } });
+const runDelete: Run = ({ store, reset, closeConfirmation }) =>
+  deleteAccountHandler({ dispatch: store.dispatch, closeConfirmation, navigation: { reset } });
 
 describe.each<[string, string, Run]>([
   ['the logout', 'logout', runLogout],
@@ -160,7 +161,7 @@ describe.each<[string, string, Run]>([
     expect(state.cart.cart).toHaveLength(1);
     expect(state.wallet.wallet_balance).toBe(250);
     expect(deps.closeConfirmation).not.toHaveBeenCalled();
-    expect(deps.navigate).not.toHaveBeenCalled();
+    expect(deps.reset).not.toHaveBeenCalled();
     expect(await storage.getData('token')).toBe(token);
     expect(await storage.getData('cafe_id')).toBe('3');
   });
@@ -176,7 +177,7 @@ describe.each<[string, string, Run]>([
 
     const state = deps.store.getState();
     expect(state.customer.customer).toBeNull();
-    expect(deps.navigate).toHaveBeenCalledWith('Login');
+    expect(deps.reset).toHaveBeenCalledWith('Login');
     if (path === 'logout') expect(state.customer.show_logout_alert).toBe(false);
     else expect(deps.closeConfirmation).toHaveBeenCalled();
   });

@@ -57,6 +57,7 @@ describe('the cart footer', () => {
       navigate: jest.fn(),
       push: jest.fn(),
       replace: jest.fn(),
+      reset: jest.fn(),
       goBack: jest.fn(),
     };
     NavigationService.navigation = navigator;

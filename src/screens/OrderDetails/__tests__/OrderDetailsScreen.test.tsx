@@ -35,7 +35,13 @@ beforeEach(() => {
       remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
     } satisfies NativeEventSubscription;
   });
-  navigator = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  navigator = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+  };
   NavigationService.navigation = navigator;
 });
 
@@ -352,7 +358,7 @@ describe('cancelling an order', () => {
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
     await waitFor(() => expect(store.getState().info.alert_msg).toBe('Your session has expired'));
-    await waitFor(() => expect(navigator.navigate).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(navigator.reset).toHaveBeenCalledWith('Login'));
     expect(store.getState().customer.customer).toBeNull();
     expect(screen.queryByLabelText('Order Cancellation')).toBeNull();
   });

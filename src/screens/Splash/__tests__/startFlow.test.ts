@@ -13,12 +13,18 @@ import { requestPushPermission, STORE_UPDATE_PROMPT, tokenCheck, updateCheck } f
 const http = mockApi();
 
 function navigator(): jest.Mocked<NavigatorHandle> {
-  return { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+  };
 }
 
 /** Where the customer went: the one navigator call made, as "operation route". */
 function destination(nav: jest.Mocked<NavigatorHandle>): string[] {
-  return (['navigate', 'replace', 'push'] as const).flatMap((operation) =>
+  return (['navigate', 'replace', 'push', 'reset'] as const).flatMap((operation) =>
     nav[operation].mock.calls.map(([route]) => `${operation} ${route}`),
   );
 }
@@ -130,7 +136,7 @@ describe('the token check', () => {
     expect(store.getState().info.alert_msg).toBe('Your session has expired. Please login again');
     expect(await getData('token')).toBeNull();
     expect(await getData('cafe_id')).toBeNull();
-    expect(destination(nav)).toEqual(['navigate Login']);
+    expect(destination(nav)).toEqual(['reset Login']);
   });
 
   it('offline hides the loader, raises no alert and stays', async () => {
