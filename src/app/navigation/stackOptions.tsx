@@ -25,6 +25,10 @@ export const defaultStackOptions: StackNavigationOptions = {
   headerTitleStyle,
   headerBackButtonDisplayMode: 'minimal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // In the browser a card grows with its content for the page to scroll, but
+  // the page does not scroll here; a card at the window's height lets every
+  // screen's own lists and scroll views scroll.
+  cardStyle: { flex: 1 },
 };
 
 /** Screens that keep the navigator's own transition instead of sliding from the right. */
@@ -44,23 +48,15 @@ export const barcodeOptions: StackNavigationOptions = {
   headerStyle: BarCodeHeaderStyle,
 };
 export const homeOptions: StackNavigationOptions = { headerShown: false, ...platformTransition };
-/**
- * In the browser a card that fills the page grows with its content, for the
- * page itself to scroll; the page does not scroll here, so screens whose lists
- * scroll by themselves keep their card at the window's height.
- */
-const windowHeightCard: StackNavigationOptions = { cardStyle: { flex: 1 } };
-
 export const searchOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-  ...windowHeightCard,
 };
 export const walletOptions: StackNavigationOptions = flat;
 export const profileOptions: StackNavigationOptions = { title: 'Profile', ...flat };
 
 export function restaurantOptions({ route }: Props<'Restaurant'>): StackNavigationOptions {
-  return { title: route.params?.name ?? '', ...windowHeightCard };
+  return { title: route.params?.name ?? '' };
 }
 
 export function orderFeedbackOptions({
