@@ -217,14 +217,18 @@ test.describe('signing up with the cafeteria QR code', () => {
       .getByRole('button', { name: /^Select City/ })
       .filter({ visible: true })
       .click();
-    await page.getByRole('radio', { name: 'Bengaluru' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    const cities = page.getByRole('dialog', { name: 'Select City' });
+    await cities.getByRole('radio', { name: 'Bengaluru' }).click();
+    await cities.getByRole('button', { name: 'Ok' }).click();
+    await expect(cities).toBeHidden();
     await page
       .getByRole('button', { name: /^Select Cafeteria/ })
       .filter({ visible: true })
       .click();
-    await page.getByRole('radio', { name: 'Central Food Court, Orion Tech Park' }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    const cafes = page.getByRole('dialog', { name: 'Select Cafeteria' });
+    await cafes.getByRole('radio', { name: 'Central Food Court, Orion Tech Park' }).click();
+    await cafes.getByRole('button', { name: 'Ok' }).click();
+    await expect(cafes).toBeHidden();
     await visible(page, 'button', 'Submit').click();
 
     await expect(homeHeader(page, ASHA.cafe, ASHA.location)).toBeVisible();
