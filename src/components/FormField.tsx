@@ -1,4 +1,4 @@
-import type { ComponentProps, Ref } from 'react';
+import type { ComponentProps, Ref, RefObject } from 'react';
 import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import {
@@ -17,12 +17,17 @@ type InputProps = Omit<
   'value' | 'onChangeText' | 'onBlur' | 'label' | 'error' | 'ref'
 >;
 
-interface FormFieldProps<T extends FieldValues> extends InputProps {
+export interface FormFieldProps<T extends FieldValues> extends InputProps {
   control: Control<T>;
   name: FieldPath<T>;
   label: string;
   rules?: RegisterOptions<T, FieldPath<T>>;
   inputRef?: Ref<NativeTextInput>;
+  /**
+   * The field after this one: the return key then reads "next" and moves the
+   * focus there, keeping the keyboard up.
+   */
+  focusNext?: RefObject<NativeTextInput | null>;
 }
 
 /**
@@ -36,8 +41,16 @@ export function FormField<T extends FieldValues>({
   label,
   rules,
   inputRef,
+  focusNext,
   ...input
 }: FormFieldProps<T>) {
+  const next = focusNext
+    ? ({
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing: () => focusNext.current?.focus(),
+      } as const)
+    : undefined;
   return (
     <Controller
       control={control}
@@ -58,6 +71,7 @@ export function FormField<T extends FieldValues>({
               onBlur={onBlur}
               error={Boolean(message)}
               style={styles.input}
+              {...next}
               {...input}
             />
             {message ? (

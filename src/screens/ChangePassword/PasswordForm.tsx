@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import type { Control } from 'react-hook-form';
 
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
+import { PasswordField } from '../../components/PasswordField';
 import { MEDIUM_FONT } from '../../theme/fonts';
 import { checkConfirmPassword, checkPassword, type PasswordValues } from './passwordForm';
 
@@ -12,18 +13,10 @@ interface PasswordFormProps {
   control: Control<PasswordValues>;
   getValues: () => PasswordValues;
   submit: () => Promise<void>;
-  confirmHidden: boolean;
-  toggleConfirm: () => void;
 }
 
 /** "New Password", "Confirm Password" with its eye, and "Submit". */
-export function PasswordForm({
-  control,
-  getValues,
-  submit,
-  confirmHidden,
-  toggleConfirm,
-}: PasswordFormProps) {
+export function PasswordForm({ control, getValues, submit }: PasswordFormProps) {
   const confirmRef = useRef<NativeTextInput>(null);
   return (
     <KeyboardAwareScroll contentStyle={styles.content}>
@@ -34,28 +27,17 @@ export function PasswordForm({
         rules={{ validate: checkPassword }}
         secureTextEntry
         autoComplete="new-password"
-        returnKeyType="next"
-        onSubmitEditing={() => confirmRef.current?.focus()}
-        submitBehavior="submit"
+        focusNext={confirmRef}
       />
-      <FormField
+      <PasswordField
         control={control}
         name="confirmPassword"
         label="Confirm Password"
         inputRef={confirmRef}
         rules={{ validate: (value: string) => checkConfirmPassword(value, getValues().password) }}
-        secureTextEntry={confirmHidden}
         autoComplete="new-password"
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
-        right={
-          <TextInput.Icon
-            icon={confirmHidden ? 'eye-off-outline' : 'eye-outline'}
-            onPress={toggleConfirm}
-            accessibilityLabel={confirmHidden ? 'Show password' : 'Hide password'}
-            forceTextInputFocus={false}
-          />
-        }
       />
       <Button
         mode="contained"

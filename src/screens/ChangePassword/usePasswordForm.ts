@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { EMPTY_PASSWORDS, type PasswordValues } from './passwordForm';
@@ -10,7 +10,6 @@ import { EMPTY_PASSWORDS, type PasswordValues } from './passwordForm';
  * way is ignored.
  */
 export function usePasswordForm(onValid: (values: PasswordValues) => Promise<void>) {
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const busy = useRef(false);
   const form = useForm<PasswordValues>({
     defaultValues: EMPTY_PASSWORDS,
@@ -42,7 +41,5 @@ export function usePasswordForm(onValid: (values: PasswordValues) => Promise<voi
     control: form.control,
     getValues: form.getValues,
     submit,
-    confirmHidden,
-    toggleConfirm: () => setConfirmHidden((hidden) => !hidden),
   };
 }

@@ -9,6 +9,7 @@ import { BackButton } from '../../components/BackButton';
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
+import { PasswordField } from '../../components/PasswordField';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { MEDIUM_FONT } from '../../theme/fonts';
 import { LOGIN_MESSAGES, type LoginValues } from './login';
@@ -26,7 +27,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
   // The signed-in area starts afresh: after a logout or an expired session the
   // previous customer's screens are still below the login, and would otherwise
   // stay there under the new Home.
-  const { control, submit, focused, passwordHidden, togglePassword } = useLogin((route) =>
+  const { control, submit, focused } = useLogin((route) =>
     navigation.reset({ index: 0, routes: [{ name: route }] }),
   );
 
@@ -45,29 +46,18 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
               rules={required(LOGIN_MESSAGES.mobile)}
               left={<TextInput.Icon icon="account" accessibilityElementsHidden />}
               keyboardType="phone-pad"
-              returnKeyType="next"
               autoComplete="tel"
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              submitBehavior="submit"
+              focusNext={passwordRef}
             />
-            <FormField
+            <PasswordField
               control={control}
               name="password"
               label="Password"
               inputRef={passwordRef}
               rules={required(LOGIN_MESSAGES.password)}
-              secureTextEntry={passwordHidden}
               autoComplete="current-password"
               returnKeyType="done"
               onSubmitEditing={() => void submit()}
-              right={
-                <TextInput.Icon
-                  icon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-                  onPress={togglePassword}
-                  accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                  forceTextInputFocus={false}
-                />
-              }
             />
             <Button
               mode="contained"

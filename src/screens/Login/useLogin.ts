@@ -1,15 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useAppDispatch } from '../../app/hooks';
 import { EMPTY_LOGIN, type LoginValues, submitLogin } from './login';
 
-/** The login form: values, validation on leave and on submit, the eye toggle, the submission. */
+/** The login form: values, validation on leave and on submit, the submission. */
 export function useLogin(replace: (route: 'Home' | 'ChangeLocation') => void) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const form = useForm<LoginValues>({
     defaultValues: EMPTY_LOGIN,
     mode: 'onTouched',
@@ -24,7 +22,5 @@ export function useLogin(replace: (route: 'Home' | 'ChangeLocation') => void) {
     control: form.control,
     submit,
     focused,
-    passwordHidden,
-    togglePassword: () => setPasswordHidden((hidden) => !hidden),
   };
 }

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
+import { PasswordField } from '../../components/PasswordField';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT } from '../../theme/fonts';
@@ -22,8 +23,8 @@ const rule = (name: FieldName) => ({
 /** A new account: personal data, password and the cafeteria proven by its QR code. */
 export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList, 'Signup'>) {
   const ready = useScreenReady();
-  const { control, submit, cafe, confirmHidden, toggleConfirm, revalidateConfirm } = useSignup(
-    (params) => navigation.push('Otp', params),
+  const { control, submit, cafe, revalidateConfirm } = useSignup((params) =>
+    navigation.push('Otp', params),
   );
   const lastNameRef = useRef<NativeTextInput>(null);
   const emailRef = useRef<NativeTextInput>(null);
@@ -43,9 +44,7 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
             label="First Name"
             rules={rule('name')}
             autoComplete="given-name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => lastNameRef.current?.focus()}
+            focusNext={lastNameRef}
           />
           <FormField
             control={control}
@@ -54,9 +53,7 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
             inputRef={lastNameRef}
             rules={rule('last_name')}
             autoComplete="family-name"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => emailRef.current?.focus()}
+            focusNext={emailRef}
           />
           <FormField
             control={control}
@@ -68,9 +65,7 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => mobileRef.current?.focus()}
+            focusNext={mobileRef}
           />
           <FormField
             control={control}
@@ -81,9 +76,7 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
             keyboardType="phone-pad"
             maxLength={10}
             autoComplete="tel"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => passwordRef.current?.focus()}
+            focusNext={passwordRef}
           />
           <FormField
             control={control}
@@ -93,28 +86,17 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
             rules={{ ...rule('password'), onChange: revalidateConfirm }}
             secureTextEntry
             autoComplete="new-password"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => confirmRef.current?.focus()}
+            focusNext={confirmRef}
           />
-          <FormField
+          <PasswordField
             control={control}
             name="confirmPassword"
             label="Re-enter Password"
             inputRef={confirmRef}
             rules={rule('confirmPassword')}
-            secureTextEntry={confirmHidden}
             autoComplete="new-password"
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
-            right={
-              <TextInput.Icon
-                icon={confirmHidden ? 'eye-off-outline' : 'eye-outline'}
-                onPress={toggleConfirm}
-                accessibilityLabel={confirmHidden ? 'Show password' : 'Hide password'}
-                forceTextInputFocus={false}
-              />
-            }
           />
           <Button
             mode="outlined"

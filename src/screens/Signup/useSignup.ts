@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import type { OtpParams } from '../../app/navigation/types';
@@ -7,13 +6,11 @@ import { EMPTY_SIGNUP, type SignupValues, submitSignup } from './signup';
 
 /**
  * The sign-up form: values checked when a field is left and on submission,
- * the eye of the re-entered password, the cafeteria the last scan chose and
- * the submission.
+ * the cafeteria the last scan chose and the submission.
  */
 export function useSignup(pushOtp: (params: OtpParams) => void) {
   const dispatch = useAppDispatch();
   const cafe = useAppSelector((s) => s.info.cafe);
-  const [confirmHidden, setConfirmHidden] = useState(true);
   const form = useForm<SignupValues>({
     defaultValues: EMPTY_SIGNUP,
     mode: 'onTouched',
@@ -32,7 +29,5 @@ export function useSignup(pushOtp: (params: OtpParams) => void) {
     },
     submit,
     cafe,
-    confirmHidden,
-    toggleConfirm: () => setConfirmHidden((hidden) => !hidden),
   };
 }

@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+import type { FieldValues } from 'react-hook-form';
+
+import { FormField, type FormFieldProps } from './FormField';
+
+export type PasswordFieldProps<T extends FieldValues> = Omit<
+  FormFieldProps<T>,
+  'secureTextEntry' | 'right'
+>;
+
+/**
+ * A form's password field, hidden at first, with an eye at its end that shows
+ * and hides what was typed. Pressing the eye leaves the keyboard as it is.
+ */
+export function PasswordField<T extends FieldValues>(props: PasswordFieldProps<T>) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <FormField
+      {...props}
+      secureTextEntry={hidden}
+      right={
+        <TextInput.Icon
+          icon={hidden ? 'eye-off-outline' : 'eye-outline'}
+          onPress={() => setHidden((wasHidden) => !wasHidden)}
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          forceTextInputFocus={false}
+        />
+      }
+    />
+  );
+}
