@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { BackHandler } from 'react-native';
 
-import { AppDialog } from './AppDialog';
+import { ConfirmDialog } from './ConfirmDialog';
 import { appExit } from '../platform/appExit';
 import { NavigationService } from '../services/NavigationService';
-import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
 
 export interface BackButtonProps {
   /** "OrderDetails" sends the back button to Home; any other page asks before the app ends. */
@@ -35,25 +33,12 @@ export function BackButton({ page_name }: BackButtonProps) {
   };
 
   return (
-    <AppDialog visible={asking} onDismiss={close} label="Exit App?">
-      <Dialog.Title style={styles.title}>Exit App?</Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.text}>Are you sure you want to exit?</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={close} labelStyle={styles.label}>
-          No
-        </Button>
-        <Button onPress={exit} labelStyle={styles.label}>
-          Yes
-        </Button>
-      </Dialog.Actions>
-    </AppDialog>
+    <ConfirmDialog
+      visible={asking}
+      title="Exit App?"
+      question="Are you sure you want to exit?"
+      onNo={close}
+      onYes={exit}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: MEDIUM_FONT },
-  text: { fontFamily: REGULAR_FONT },
-  label: { fontFamily: MEDIUM_FONT },
-});

@@ -6,19 +6,18 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Text as PaperText } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { toNavigatorHandle } from '../../app/navigation/handle';
-import { AppDialog } from '../../components/AppDialog';
 import { AppUpdater } from '../../components/AppUpdater';
 import { BackButton } from '../../components/BackButton';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalender } from '../../components/PreOrderCalender';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { MEDIUM_FONT } from '../../theme/fonts';
 import type { Restaurant } from '../../types/restaurant';
 import { AccessCodeDialog } from './AccessCodeDialog';
 import { Ads } from './Ads';
@@ -95,24 +94,13 @@ export function HomeScreen() {
               )}
             />
           )}
-          <AppDialog
+          <ConfirmDialog
             visible={home.dialog === 'clearCart'}
-            onDismiss={home.closeDialog}
-            label="Confirm!"
-          >
-            <Dialog.Title style={styles.dialogTitle}>Confirm!</Dialog.Title>
-            <Dialog.Content>
-              <PaperText style={styles.dialogText}>{CLEAR_CART_QUESTION}</PaperText>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={home.closeDialog} labelStyle={styles.dialogLabel}>
-                No
-              </Button>
-              <Button onPress={home.changeCartRestaurant} labelStyle={styles.dialogLabel}>
-                Yes
-              </Button>
-            </Dialog.Actions>
-          </AppDialog>
+            title="Confirm!"
+            question={CLEAR_CART_QUESTION}
+            onNo={home.closeDialog}
+            onYes={home.changeCartRestaurant}
+          />
           {focused && <BackButton page_name="Home" />}
           <PreOrderCalender
             visible={home.dialog === 'calendar'}
@@ -144,7 +132,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
     marginHorizontal: 16,
   },
-  dialogTitle: { fontFamily: MEDIUM_FONT },
-  dialogText: { fontFamily: REGULAR_FONT },
-  dialogLabel: { fontFamily: MEDIUM_FONT },
 });

@@ -1,8 +1,4 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
-
-import { AppDialog } from '../../components/AppDialog';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { openAppSettings } from './checkPermission';
 
 export interface NotificationDialogProps {
@@ -18,25 +14,12 @@ export function NotificationDialog({ visible, onDismiss }: NotificationDialogPro
   };
 
   return (
-    <AppDialog visible={visible} onDismiss={onDismiss} label="Notifications disabled!">
-      <Dialog.Title style={styles.title}>Notifications disabled!</Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.text}>Do you want to enable notifications?</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onDismiss} labelStyle={styles.label}>
-          No
-        </Button>
-        <Button onPress={enable} labelStyle={styles.label}>
-          Yes
-        </Button>
-      </Dialog.Actions>
-    </AppDialog>
+    <ConfirmDialog
+      visible={visible}
+      title="Notifications disabled!"
+      question="Do you want to enable notifications?"
+      onNo={onDismiss}
+      onYes={enable}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: MEDIUM_FONT },
-  text: { fontFamily: REGULAR_FONT },
-  label: { fontFamily: MEDIUM_FONT },
-});

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, List, Text } from 'react-native-paper';
+import { Divider, List } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
-import { AppDialog } from '../../components/AppDialog';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PRIMARY_COLOR } from '../../theme/colors';
@@ -51,20 +51,13 @@ export function ProfileScreen() {
     <View style={styles.container}>
       <NetworkInfo />
       <HttpLoader status={status} error={error} retry={refresh} />
-      <AppDialog visible={confirming} onDismiss={closeConfirmation} label="Confirm!">
-        <Dialog.Title style={styles.dialogTitle}>Confirm!</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.regular}>Are you sure, do you want to delete your account?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={closeConfirmation} labelStyle={styles.medium}>
-            No
-          </Button>
-          <Button onPress={() => void deleteAccount()} labelStyle={styles.medium}>
-            Yes
-          </Button>
-        </Dialog.Actions>
-      </AppDialog>
+      <ConfirmDialog
+        visible={confirming}
+        title="Confirm!"
+        question="Are you sure, do you want to delete your account?"
+        onNo={closeConfirmation}
+        onYes={() => void deleteAccount()}
+      />
       {status === 'succeeded' && (
         <ScrollView
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}
@@ -106,7 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogTitle: { fontFamily: MEDIUM_FONT },
   medium: { fontFamily: MEDIUM_FONT },
   regular: { fontFamily: REGULAR_FONT },
 });
