@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { EMPTY_PASSWORDS, type PasswordValues } from './passwordForm';
 
 /**
@@ -10,7 +11,7 @@ import { EMPTY_PASSWORDS, type PasswordValues } from './passwordForm';
  * way is ignored.
  */
 export function usePasswordForm(onValid: (values: PasswordValues) => Promise<void>) {
-  const busy = useRef(false);
+  const once = useOneAtATime();
   const form = useForm<PasswordValues>({
     defaultValues: EMPTY_PASSWORDS,
     mode: 'onTouched',
@@ -26,16 +27,7 @@ export function usePasswordForm(onValid: (values: PasswordValues) => Promise<voi
     if (confirmShown) void trigger('confirmPassword');
   }, [password, confirmShown, trigger]);
 
-  const submit = () =>
-    form.handleSubmit(async (values) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await onValid(values);
-      } finally {
-        busy.current = false;
-      }
-    })();
+  const submit = () => form.handleSubmit((values) => once(() => onValid(values)))();
 
   return {
     control: form.control,

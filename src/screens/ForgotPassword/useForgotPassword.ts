@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useAppDispatch } from '../../app/hooks';
 import type { OtpParams } from '../../app/navigation/types';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { requestOtp } from '../Otp/otp';
 
 export interface ForgotValues {
@@ -16,7 +16,7 @@ export interface ForgotValues {
  */
 export function useForgotPassword(openOtp: (params: OtpParams) => void) {
   const dispatch = useAppDispatch();
-  const busy = useRef(false);
+  const once = useOneAtATime();
   const { control, handleSubmit } = useForm<ForgotValues>({
     defaultValues: { mobile: '' },
     mode: 'onTouched',
@@ -24,15 +24,9 @@ export function useForgotPassword(openOtp: (params: OtpParams) => void) {
   });
 
   const submit = () =>
-    handleSubmit(async ({ mobile }) => {
-      if (busy.current) return;
-      busy.current = true;
-      try {
-        await requestOtp({ type: 'forgot_password', mobile }, { dispatch, push: openOtp });
-      } finally {
-        busy.current = false;
-      }
-    })();
+    handleSubmit(({ mobile }) =>
+      once(() => requestOtp({ type: 'forgot_password', mobile }, { dispatch, push: openOtp })),
+    )();
 
   return { control, submit };
 }
