@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
   ASHA,
   findOrder,
   homeHeader,
+  type ListedOrder,
   orderStatusLine,
   resetDemo,
   showOrderInList,
@@ -20,6 +21,31 @@ const QUESTIONS = [
 
 /** The visible dialog of the given name. */
 const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** Signs Asha in and finds one of her orders that `matches` accepts. */
+async function ashaOrder(
+  page: Page,
+  request: APIRequestContext,
+  matches: (order: ListedOrder) => boolean,
+): Promise<ListedOrder> {
+  await signIn(page, ASHA.mobile);
+  await expect(homeHeader(page)).toBeVisible();
+  return findOrder(request, await storedToken(page), matches);
+}
+
+const placed = (refundFixed: boolean) => (o: ListedOrder) =>
+  o.order_status_text === 'Placed' && Boolean(o.refund_option) === refundFixed;
+const awaitingFeedback = (o: ListedOrder) =>
+  Boolean(o.completed) && !o.feedback_given && !o.is_auto_completed;
+
+/** "Cancel Order" on the open details, with the given reason submitted. */
+async function cancelFor(page: Page, reason: string) {
+  await page.getByRole('button', { name: 'Cancel Order' }).click();
+  const sheet = dialog(page, 'Select Cancel Option');
+  await expect(sheet.getByRole('button', { name: 'Submit' })).toBeDisabled();
+  await sheet.getByRole('radio', { name: reason }).click();
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+}
 
 async function rate(page: Page, question: string, stars: number) {
   await page
@@ -38,15 +64,8 @@ test.describe('order details', () => {
     page,
     request,
   }) => {
-    await signIn(page, ASHA.mobile);
-    await expect(homeHeader(page)).toBeVisible();
-    const token = await storedToken(page);
     // A placed order paid online: the customer chooses where the money goes.
-    const order = await findOrder(
-      request,
-      token,
-      (o) => o.order_status_text === 'Placed' && !o.refund_option,
-    );
+    const order = await ashaOrder(page, request, placed(false));
 
     const row = await showOrderInList(page, order.order_code);
     await row.click();
@@ -56,11 +75,7 @@ test.describe('order details', () => {
     await expect(page.getByRole('img', { name: 'Order QR code' })).toBeVisible();
     await expect(page.getByText('Grand Total')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Cancel Order' }).click();
-    const sheet = dialog(page, 'Select Cancel Option');
-    await expect(sheet.getByRole('button', { name: 'Submit' })).toBeDisabled();
-    await sheet.getByRole('radio', { name: 'Plans changed' }).click();
-    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await cancelFor(page, 'Plans changed');
 
     const refund = dialog(page, 'Select Refund Option');
     await expect(refund.getByRole('button', { name: 'Submit' })).toBeDisabled();
@@ -84,19 +99,10 @@ test.describe('order details', () => {
     page,
     request,
   }) => {
-    await signIn(page, ASHA.mobile);
-    await expect(homeHeader(page)).toBeVisible();
-    const order = await findOrder(
-      request,
-      await storedToken(page),
-      (o) => o.order_status_text === 'Placed' && Boolean(o.refund_option),
-    );
+    const order = await ashaOrder(page, request, placed(true));
 
     await (await showOrderInList(page, order.order_code)).click();
-    await page.getByRole('button', { name: 'Cancel Order' }).click();
-    const sheet = dialog(page, 'Select Cancel Option');
-    await sheet.getByRole('radio', { name: 'Ordered by mistake' }).click();
-    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await cancelFor(page, 'Ordered by mistake');
 
     const outcome = dialog(page, 'Order Cancellation');
     await expect(outcome.getByText('Your order has been cancelled')).toBeVisible();
@@ -109,13 +115,7 @@ test.describe('order details', () => {
     page,
     request,
   }) => {
-    await signIn(page, ASHA.mobile);
-    await expect(homeHeader(page)).toBeVisible();
-    const order = await findOrder(
-      request,
-      await storedToken(page),
-      (o) => Boolean(o.completed) && !o.feedback_given && !o.is_auto_completed,
-    );
+    const order = await ashaOrder(page, request, awaitingFeedback);
 
     await (await showOrderInList(page, order.order_code)).click();
     await expect(orderStatusLine(page)).toHaveText('Delivered');
@@ -142,13 +142,7 @@ test.describe('order details', () => {
     page,
     request,
   }) => {
-    await signIn(page, ASHA.mobile);
-    await expect(homeHeader(page)).toBeVisible();
-    const order = await findOrder(
-      request,
-      await storedToken(page),
-      (o) => Boolean(o.completed) && !o.feedback_given && !o.is_auto_completed,
-    );
+    const order = await ashaOrder(page, request, awaitingFeedback);
 
     const row = await showOrderInList(page, order.order_code);
     // The badge stands beside the row's own button.
