@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 import type { Control } from 'react-hook-form';
 
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { PasswordField } from '../../components/PasswordField';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { SubmitButton } from '../../components/SubmitButton';
 import { checkConfirmPassword, checkPassword, type PasswordValues } from './passwordForm';
 
 interface PasswordFormProps {
@@ -39,22 +38,11 @@ export function PasswordForm({ control, getValues, submit }: PasswordFormProps) 
         returnKeyType="done"
         onSubmitEditing={() => void submit()}
       />
-      <Button
-        mode="contained"
-        onPress={() => void submit()}
-        style={styles.submit}
-        labelStyle={styles.label}
-        contentStyle={styles.buttonContent}
-      >
-        Submit
-      </Button>
+      <SubmitButton onPress={submit}>Submit</SubmitButton>
     </KeyboardAwareScroll>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 20 },
-  submit: { marginTop: 24, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
 });

@@ -1,13 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
+import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { MEDIUM_FONT } from '../../theme/fonts';
 import { checkForgotMobile } from './forgotPassword';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -34,15 +33,7 @@ export function ForgotPasswordScreen({
             returnKeyType="done"
             onSubmitEditing={() => void submit()}
           />
-          <Button
-            mode="contained"
-            onPress={() => void submit()}
-            style={styles.submit}
-            labelStyle={styles.label}
-            contentStyle={styles.buttonContent}
-          >
-            Submit
-          </Button>
+          <SubmitButton onPress={submit}>Submit</SubmitButton>
         </KeyboardAwareScroll>
       )}
     </View>
@@ -52,7 +43,4 @@ export function ForgotPasswordScreen({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 20 },
-  submit: { marginTop: 24, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
 });

@@ -10,6 +10,7 @@ import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PasswordField } from '../../components/PasswordField';
+import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { MEDIUM_FONT } from '../../theme/fonts';
 import { LOGIN_MESSAGES, type LoginValues } from './login';
@@ -59,15 +60,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
               returnKeyType="done"
               onSubmitEditing={() => void submit()}
             />
-            <Button
-              mode="contained"
-              onPress={() => void submit()}
-              style={styles.signIn}
-              labelStyle={styles.label}
-              contentStyle={styles.buttonContent}
-            >
-              sign in
-            </Button>
+            <SubmitButton onPress={submit}>sign in</SubmitButton>
             <Button
               mode="text"
               onPress={() => navigation.push('ForgotPassword')}
@@ -95,7 +88,6 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   content: { justifyContent: 'center', padding: 20 },
-  signIn: { marginTop: 24, borderRadius: 50 },
   forgot: { marginTop: 8, alignSelf: 'center' },
   create: { marginTop: 8, borderRadius: 50, borderColor: '#b72029' },
   label: { fontFamily: MEDIUM_FONT },

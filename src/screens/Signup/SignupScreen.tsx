@@ -8,6 +8,7 @@ import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PasswordField } from '../../components/PasswordField';
+import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT } from '../../theme/fonts';
@@ -113,15 +114,7 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
               {title}
             </Text>
           )}
-          <Button
-            mode="contained"
-            onPress={() => void submit()}
-            style={styles.create}
-            labelStyle={styles.label}
-            contentStyle={styles.buttonContent}
-          >
-            create account
-          </Button>
+          <SubmitButton onPress={submit}>create account</SubmitButton>
         </KeyboardAwareScroll>
       )}
     </View>
@@ -139,7 +132,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#222',
   },
-  create: { marginTop: 24, borderRadius: 50 },
   label: { fontFamily: MEDIUM_FONT },
   buttonContent: { paddingVertical: 4 },
 });
