@@ -127,13 +127,15 @@ export function databaseFile(settings: Settings): string {
   return join(settings.dataDir, 'lunova-demo.sqlite');
 }
 
-/** The settings of the process, with generated secrets announced once on the console. */
+/**
+ * The settings of the process. Generated secrets are announced once on the
+ * console by where they are kept, never by their values.
+ */
 export function settingsFromEnv(defaultDataDir: string): Settings {
-  return loadSettings(process.env, defaultDataDir, (file, secrets) => {
+  return loadSettings(process.env, defaultDataDir, (file) => {
     console.log(
-      `Generated development gateway secrets, kept in ${file} (set PAYU_KEY, PAYU_SALT and ` +
-        `PLURAL_SECRET to use your own):\n  PAYU_KEY=${secrets.payuKey}\n  PAYU_SALT=${secrets.payuSalt}\n` +
-        `  PLURAL_SECRET=${secrets.pluralSecret}`,
+      `Generated development gateway secrets, kept in ${file} (readable by this user only; ` +
+        'set PAYU_KEY, PAYU_SALT and PLURAL_SECRET to use your own)',
     );
   });
 }
