@@ -8,6 +8,9 @@ import type { Customer } from '../../../types/customer';
 import { initialCustomerState } from '../../../store/customer';
 import { DrawerRoute } from '../DrawerRoute';
 
+// The graph is under test here, not the counters of the Home tab, which fetch on their own.
+jest.mock('../../../screens/Home/HomeScreen', () => ({ HomeScreen: () => null }));
+
 const Stack = createStackNavigator();
 
 function Pushed({ name }: { name: string }) {
