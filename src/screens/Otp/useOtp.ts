@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useAppDispatch } from '../../app/hooks';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import type { OtpParams } from '../../app/navigation/types';
 import { resendOtp, verifyOtp, type OtpNext } from './otp';
 
@@ -20,7 +21,7 @@ export function useOtp(params: OtpParams, go: (next: OtpNext) => void) {
   const dispatch = useAppDispatch();
   // A ref, read when a request starts, so that a verification right after a resend sends the newest token.
   const tokenRef = useRef(typeof params.token === 'string' ? params.token : '');
-  const busy = useRef(false);
+  const once = useOneAtATime();
   const form = useForm<OtpValues>({
     defaultValues: EMPTY_OTP,
     mode: 'onTouched',
@@ -31,16 +32,6 @@ export function useOtp(params: OtpParams, go: (next: OtpNext) => void) {
     tokenRef.current = next;
     // The OTP typed so far belongs to the old token.
     form.reset(EMPTY_OTP);
-  };
-
-  const once = async (task: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await task();
-    } finally {
-      busy.current = false;
-    }
   };
 
   const verify = () =>
