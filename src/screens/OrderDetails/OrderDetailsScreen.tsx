@@ -16,6 +16,7 @@ import { enableRefreshControl, fetchOrderDetails, resetData } from '../../store/
 import { asRecordList } from '../../store/read';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { cardSurface } from '../../theme/surfaces';
 import type { RefundOption } from '../../types/customer';
 import type { Order } from '../../types/order';
 import { CancelOptionSheet, OrderAlert, RefundOptionDialog } from './CancelDialogs';
@@ -278,17 +279,7 @@ function FeedbackCard({ order }: { order: Order }) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { padding: 12, paddingBottom: 24 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: cardSurface,
   cardTitle: { fontFamily: MEDIUM_FONT, fontSize: 16, marginBottom: 8, color: '#222222' },
   restaurant: { fontFamily: BOLD_FONT, fontSize: 18, textAlign: 'center', color: '#222222' },
   vendor: { fontFamily: REGULAR_FONT, fontSize: 13, textAlign: 'center', color: '#666666' },

@@ -13,6 +13,7 @@ import { useScreenReady } from '../../hooks/useScreenReady';
 import { resetFeedbackParameters, updateFeedbackParameters } from '../../store/customer';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { cardSurface } from '../../theme/surfaces';
 import type { FeedbackParameter } from '../../types/customer';
 import { longDate, shortDate } from '../OrderDetails/dates';
 import { shownText } from '../OrderDetails/orderView';
@@ -140,17 +141,7 @@ export function OrderFeedbackScreen({
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#f4f4f4' },
   content: { padding: 12, paddingBottom: 24 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 14,
-    marginBottom: 12,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: cardSurface,
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, paddingRight: 8 },
   restaurant: { fontFamily: BOLD_FONT, fontSize: 17, color: '#222222' },
