@@ -5,6 +5,7 @@ import { appExitControl } from '../../platform/appExit/testing';
 import { NavigationService, type NavigatorHandle } from '../../services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { BackButton } from '../BackButton';
+import { navigatorDouble } from '../../test/navigator';
 
 /**
  * The hardware back button: every listener registered through BackHandler,
@@ -40,13 +41,7 @@ beforeEach(() => {
       },
     } satisfies NativeEventSubscription;
   });
-  navigator = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-  };
+  navigator = navigatorDouble();
   NavigationService.navigation = navigator;
 });
 

@@ -6,6 +6,7 @@ import { initialCustomerState, showLogoutAlert } from '../../store/customer';
 import { API, mockApi } from '../../test/http';
 import { renderWithProviders } from '../../test/render';
 import { LogoutAlert } from '../LogoutAlert';
+import { navigatorDouble } from '../../test/navigator';
 
 const http = mockApi();
 afterEach(() => {
@@ -15,13 +16,7 @@ afterEach(() => {
 
 function renderAlert() {
   const reset = jest.fn();
-  NavigationService.navigation = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    reset,
-    goBack: jest.fn(),
-  };
+  NavigationService.navigation = { ...navigatorDouble(), reset };
   const view = renderWithProviders(<LogoutAlert />, {
     preloadedState: { customer: { ...initialCustomerState, customer: { name: 'asha' } } },
   });

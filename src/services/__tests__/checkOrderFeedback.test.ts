@@ -1,14 +1,8 @@
 import type { Customer } from '../../types/customer';
 import { checkOrderFeedback } from '../checkOrderFeedback';
-import type { NavigatorHandle } from '../NavigationService';
+import { navigatorDouble } from '../../test/navigator';
 
-const navigator = (): jest.Mocked<NavigatorHandle> => ({
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  reset: jest.fn(),
-  goBack: jest.fn(),
-});
+const navigator = navigatorDouble;
 
 const pending = {
   order_id: 481,

@@ -11,8 +11,9 @@ import { setupStore } from '../../test/store';
 import { doGet } from '../api';
 import { errorHandler, resetWalletSubsidy } from '../errorHandler';
 import { log } from '../log';
-import { NavigationService, type NavigatorHandle } from '../NavigationService';
+import { NavigationService } from '../NavigationService';
 import * as storage from '../storage';
+import { navigatorDouble } from '../../test/navigator';
 
 const GENERIC = 'Something went wrong.Please try again later';
 
@@ -35,15 +36,7 @@ async function failureOf(answer: (route: MockAdapter.RequestHandler) => void): P
   );
 }
 
-function navigator(): jest.Mocked<NavigatorHandle> {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-  };
-}
+const navigator = navigatorDouble;
 
 describe('errorHandler reports a failure', () => {
   it.each<[string, () => Promise<unknown>, string | null]>([

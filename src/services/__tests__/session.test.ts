@@ -9,6 +9,7 @@ import { setupStore } from '../../test/store';
 import { NavigationService } from '../NavigationService';
 import { deleteAccountHandler, logoutHandler } from '../session';
 import * as storage from '../storage';
+import { navigatorDouble } from '../../test/navigator';
 
 const http = mockApi();
 afterEach(() => {
@@ -55,13 +56,7 @@ async function signedIn() {
     await remove(key);
   });
   const reset = jest.fn((route: string) => events.push(`reset ${route}`));
-  NavigationService.navigation = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    reset,
-    goBack: jest.fn(),
-  };
+  NavigationService.navigation = { ...navigatorDouble(), reset };
   const closeConfirmation = jest.fn(() => events.push('close confirmation'));
   return { store, events, reset, closeConfirmation };
 }

@@ -7,6 +7,7 @@ import type { CartLine } from '../../../types/cart';
 import type { Restaurant } from '../../../types/restaurant';
 import { CartFooter } from '../CartFooter';
 import { cartState, line, menuItem } from '../__fixtures__/cart';
+import { navigatorDouble } from '../../../test/navigator';
 
 const biryani = menuItem(1, { dis_item_price: 120.5 });
 const lassi = menuItem(2, { dis_item_price: 45 });
@@ -53,13 +54,7 @@ describe('the cart footer', () => {
   });
 
   it('"View Cart" opens the cart', async () => {
-    const navigator: NavigatorHandle = {
-      navigate: jest.fn(),
-      push: jest.fn(),
-      replace: jest.fn(),
-      reset: jest.fn(),
-      goBack: jest.fn(),
-    };
+    const navigator: NavigatorHandle = navigatorDouble();
     NavigationService.navigation = navigator;
     const { user } = renderWithProviders(<CartFooter />, {
       preloadedState: cartState([line(lassi, 1)]),

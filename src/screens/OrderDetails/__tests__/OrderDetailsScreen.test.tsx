@@ -17,6 +17,7 @@ import type { Customer } from '../../../types/customer';
 import type { Order } from '../../../types/order';
 import { customer, deliveredOrder, placedOrder } from '../__fixtures__/orders';
 import { OrderDetailsScreen } from '../OrderDetailsScreen';
+import { navigatorDouble } from '../../../test/navigator';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
@@ -35,13 +36,7 @@ beforeEach(() => {
       remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
     } satisfies NativeEventSubscription;
   });
-  navigator = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-  };
+  navigator = navigatorDouble();
   NavigationService.navigation = navigator;
 });
 

@@ -9,18 +9,11 @@ import { API, mockApi } from '../../../test/http';
 import { setupStore } from '../../../test/store';
 import type { Customer } from '../../../types/customer';
 import { requestPushPermission, STORE_UPDATE_PROMPT, tokenCheck, updateCheck } from '../startFlow';
+import { navigatorDouble } from '../../../test/navigator';
 
 const http = mockApi();
 
-function navigator(): jest.Mocked<NavigatorHandle> {
-  return {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    replace: jest.fn(),
-    reset: jest.fn(),
-    goBack: jest.fn(),
-  };
-}
+const navigator = navigatorDouble;
 
 /** Where the customer went: the one navigator call made, as "operation route". */
 function destination(nav: jest.Mocked<NavigatorHandle>): string[] {
