@@ -64,6 +64,13 @@ test.describe('order details', () => {
     page,
     request,
   }) => {
+    // The backend also pushes an alert about the cancellation; it arrives when the push channel
+    // is already open, which a journey cannot time, so it is closed whenever it shows.
+    const pushedAlert = page.getByRole('dialog', { name: 'Alert' });
+    await page.addLocatorHandler(pushedAlert, async () => {
+      await pushedAlert.getByRole('button', { name: 'close' }).click();
+    });
+
     // A placed order paid online: the customer chooses where the money goes.
     const order = await ashaOrder(page, request, placed(false));
 
