@@ -65,11 +65,20 @@ test.describe('order details', () => {
     request,
   }) => {
     // The backend also pushes an alert about the cancellation; it arrives when the push channel
-    // is already open, which a journey cannot time, so it is closed whenever it shows.
+    // is already open, which a journey cannot time, so it is closed whenever it shows. It may lie
+    // under the cancellation's own dialog until that one is answered: then it waits for the next
+    // action instead of holding this one.
     const pushedAlert = page.getByRole('dialog', { name: 'Alert' });
-    await page.addLocatorHandler(pushedAlert, async () => {
-      await pushedAlert.getByRole('button', { name: 'close' }).click();
-    });
+    await page.addLocatorHandler(
+      pushedAlert,
+      async () => {
+        await pushedAlert
+          .getByRole('button', { name: 'close' })
+          .click({ timeout: 1000 })
+          .catch(() => undefined);
+      },
+      { noWaitAfter: true },
+    );
 
     // A placed order paid online: the customer chooses where the money goes.
     const order = await ashaOrder(page, request, placed(false));
