@@ -28,3 +28,5 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/qrScanner', () => require('./src/platform/qrScanner/testing'));
+jest.mock('./src/platform/payuKit', () => require('./src/platform/payuKit/testing'));
+jest.mock('./src/platform/pluralKit', () => require('./src/platform/pluralKit/testing'));

@@ -6,6 +6,7 @@ import { AlertComp } from '../../components/AlertComp';
 import { AppLoader } from '../../components/AppLoader';
 import { CustomStatusbar } from '../../components/CustomStatusbar';
 import { LogoutAlert } from '../../components/LogoutAlert';
+import { CheckoutSheetHost } from '../../platform/checkoutSheet';
 import { PushNotifications } from '../../components/PushNotifications';
 import { SnackbarComp } from '../../components/SnackbarComp';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
@@ -120,6 +121,8 @@ export function Routes() {
         <AlertComp />
         <LogoutAlert />
         <AppLoader />
+        {/* The browser's gateway checkout, above the loader that a payment leaves on. */}
+        <CheckoutSheetHost />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CartScreen } from '../../screens/Cart/CartScreen';
+import { PlaceOrderTimerScreen } from '../../screens/PlaceOrderTimer/PlaceOrderTimerScreen';
 import { BarcodeScannerScreen } from '../../screens/BarcodeScanner/BarcodeScannerScreen';
 import { ChangeCafeteriaScreen } from '../../screens/ChangeCafeteria/ChangeCafeteriaScreen';
 import { ChangePasswordScreen } from '../../screens/ChangePassword/ChangePasswordScreen';
@@ -26,16 +28,16 @@ function titled(title: string): ComponentType {
   return Screen;
 }
 
-export const CartScreen = titled('Cart');
 export const WalletScreen = titled('Wallet');
 export const WalletTransactionsScreen = titled('Transactions');
 export const WalletStatementScreen = titled('Wallet Statement');
 export const SubsidyTransactionsScreen = titled('Subsidy Transactions');
 export const SubsidyStatementScreen = titled('Subsidy Statement');
-export const PlaceOrderTimerScreen = titled('Order Processing');
 
 export {
   BarcodeScannerScreen,
+  CartScreen,
+  PlaceOrderTimerScreen,
   ChangeCafeteriaScreen,
   ChangePasswordScreen,
   ForgotPasswordScreen,

@@ -1,0 +1,2 @@
+// Stub until the platform layer lands.
+export * from './testing';
