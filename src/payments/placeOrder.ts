@@ -9,22 +9,11 @@ import { resetCart } from '../store/cart';
 import { hideLoader, showAlert } from '../store/info';
 import { field } from '../store/read';
 import type { OrderData } from '../types/cart';
-import type { Id } from '../types/common';
+import { readId, readText } from './paidOrder';
 
 /** Refusal codes of POST "orders" after which the cart cannot be placed again as it is. */
 const CART_GONE_RELOAD_CAFE = 1002;
 const CART_GONE = [1003, 1004];
-
-function readText(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-function readId(value: unknown): Id | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 /**
  * Sends the order to the backend and leads to its details, or to "Home" when
