@@ -123,3 +123,27 @@ export async function showOrderInList(page: Page, orderCode: string) {
   await expect(row).toBeVisible();
   return row;
 }
+
+export type SandboxGateway = 'PayU' | 'Plural';
+
+/** The browser's sandbox checkout of a gateway, once it shows the amount to pay ("30.00"). */
+export async function sandboxCheckout(page: Page, gateway: SandboxGateway, amount?: string) {
+  const sheet = page.getByRole('dialog', { name: `${gateway} Sandbox Checkout` });
+  const amountLine = amount
+    ? sheet.getByText(`Amount: INR ${amount}`)
+    : sheet.getByText(/^Amount: INR /);
+  await expect(amountLine).toBeVisible({ timeout: 15_000 });
+  return sheet;
+}
+
+/** Ends the sandbox checkout with one of its buttons and waits until it has closed. */
+export async function finishSandboxCheckout(
+  page: Page,
+  gateway: SandboxGateway,
+  button: 'Pay now' | 'Fail payment' | 'Cancel payment',
+  amount?: string,
+) {
+  const sheet = await sandboxCheckout(page, gateway, amount);
+  await sheet.getByRole('button', { name: button }).click();
+  await expect(sheet).toBeHidden({ timeout: 15_000 });
+}

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { maskUrl } from '../src/lib/logging';
 import { loadSettings } from '../src/settings';
-import { MOBILE, api, dev, startServer, type TestServer } from './helpers';
+import { item, menu, orderData } from './cart';
+import { MOBILE, api, dev, snapshot, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 let base: string;
@@ -200,6 +201,145 @@ describe('the development tools', () => {
     expect((await s.call('GET', api(''), { token })).status).toBe(401);
     const fresh = await s.login(MOBILE.asha);
     expect((await s.call('GET', api(''), { token: fresh })).body.cafe_id).toBe(1);
+  });
+});
+
+describe('setting up a customer for a checkout road', () => {
+  const balancesOf = async (token: string) => {
+    const wallet = await s.call('GET', api('wallet'), { token });
+    const subsidy = await s.call<{ CardsResponse: { OutstandingBalance: number }[] }>(
+      'GET',
+      api('subsidy'),
+      { token },
+    );
+    return {
+      wallet: wallet.body.Balance as number,
+      subsidy: subsidy.body.CardsResponse[0]?.OutstandingBalance ?? 0,
+    };
+  };
+  type Entry = { TransactionType: string; Amount?: number; TransactionAmount?: number };
+  type Method = { pm_id: number; payment_vendor: string };
+
+  it('sets both balances with one adjusting entry each, which the transactions show', async () => {
+    const token = await s.login(MOBILE.priya);
+    const before = await balancesOf(token);
+    const answer = await s.call('POST', dev(`customers/${MOBILE.priya}`), {
+      body: { wallet: before.wallet + 25.5, subsidy: 12.3 },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({ wallet: before.wallet + 25.5, subsidy: 12.3 });
+    expect(await balancesOf(token)).toEqual({ wallet: before.wallet + 25.5, subsidy: 12.3 });
+
+    const wallet = await s.call<Entry[]>('GET', api('transactions'), { token });
+    expect(wallet.body[0]).toMatchObject({
+      TransactionType: 'WALLET LOAD',
+      Amount: 25.5,
+      Notes: 'Balance adjustment',
+    });
+    const card = await s.call<Entry[]>('GET', api('card-transactions'), { token });
+    expect(card.body[0]).toMatchObject({
+      TransactionType: 'GIFT CARD REDEEM',
+      TransactionAmount: Math.round((before.subsidy - 12.3) * 100) / 100,
+    });
+    // The same amounts again book nothing more.
+    await s.call('POST', dev(`customers/${MOBILE.priya}`), {
+      body: { wallet: before.wallet + 25.5, subsidy: 12.3 },
+    });
+    expect((await s.call<Entry[]>('GET', api('transactions'), { token })).body).toHaveLength(
+      wallet.body.length,
+    );
+  });
+
+  it('replaces the order methods in the given order and keeps the default among them', async () => {
+    const token = await s.login(MOBILE.sneha);
+    const set = (body: unknown) => s.call('POST', dev(`customers/${MOBILE.sneha}`), { body });
+    const record = async () =>
+      (
+        await s.call<{
+          payment_methods: Method[];
+          wallet_payment_methods: Method[];
+          default_pm_id: number | null;
+        }>('GET', api(''), {
+          token,
+        })
+      ).body;
+
+    expect((await set({ order_methods: [3, 2] })).body).toMatchObject({
+      order_methods: [3, 2],
+      default_pm_id: null,
+    });
+    const after = await record();
+    expect(after.payment_methods.map((m) => m.pm_id)).toEqual([3, 2]);
+    // Salary deduction (5) was the default; it is no longer offered.
+    expect(after.default_pm_id).toBeNull();
+
+    expect((await set({ order_methods: [1, 2], default_pm_id: 2 })).status).toBe(200);
+    expect((await record()).default_pm_id).toBe(2);
+    // The wallet methods stay as they were.
+    expect((await record()).wallet_payment_methods.map((m) => m.pm_id)).toEqual([3]);
+  });
+
+  it('gives balances that checkout and the order placement both use', async () => {
+    const token = await s.login(MOBILE.sneha);
+    const r = await menu(s, token, 1);
+    const order = orderData(r, [[item(r, 'South Indian Thali'), 1]]);
+    const held = (await s.call('GET', api('orders-total'), { token })).body.order_total as number;
+    await s.call('POST', dev(`customers/${MOBILE.sneha}`), {
+      body: { wallet: held + order.total - 30, order_methods: [2] },
+    });
+    const short = await s.call('POST', api('orders'), { token, body: order });
+    expect(short.status).toBe(400);
+    expect(short.body.msg).toMatch(/Insufficient balance/);
+
+    await s.call('POST', dev(`customers/${MOBILE.sneha}`), {
+      body: { wallet: held + order.total },
+    });
+    const placed = await s.call<{ order_id: number }>('POST', api('orders'), {
+      token,
+      body: order,
+    });
+    expect(placed.status).toBe(200);
+    const details = await s.call('GET', api(`orders/${placed.body.order_id}`), { token });
+    expect(details.body).toMatchObject({ wallet_amount: order.total, online_amount: 0 });
+  });
+
+  it.each([
+    ['an unknown mobile', '9111111111', { wallet: 10 }, 404, 'No customer has this mobile number'],
+    ['a negative balance', MOBILE.asha, { wallet: -1 }, 400, 'wallet must be at least 0'],
+    [
+      'an unknown method',
+      MOBILE.asha,
+      { order_methods: [2, 99] },
+      400,
+      'There is no payment method 99',
+    ],
+    [
+      'a repeated method',
+      MOBILE.asha,
+      { order_methods: [2, 2] },
+      400,
+      'order_methods may name each method once',
+    ],
+    [
+      'a default that is not offered',
+      MOBILE.asha,
+      { order_methods: [2], default_pm_id: 3 },
+      400,
+      'default_pm_id must be one of the order methods',
+    ],
+    [
+      'a balance below what pending orders hold',
+      MOBILE.asha,
+      { wallet: 5000, subsidy: 0 },
+      400,
+      /^The subsidy balance cannot be below \d+\.\d\d, which pending orders hold$/,
+    ],
+  ])('refuses %s and changes nothing', async (_case, mobileNo, body, status, msg) => {
+    const before = snapshot(s.ctx);
+    const answer = await s.call('POST', dev(`customers/${mobileNo}`), { body });
+    expect(answer.status).toBe(status);
+    expect(answer.body.msg).toMatch(msg);
+    expect(snapshot(s.ctx)).toBe(before);
   });
 });
 

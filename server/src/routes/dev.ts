@@ -5,7 +5,8 @@ import type { AppContext } from '../context';
 import { one, run } from '../db';
 import { badRequest, notFound, unauthorized } from '../lib/errors';
 import { email, id, mobile, parseInput, requiredText, text } from '../lib/validate';
-import { findCustomerByMobile } from '../services/customers';
+import { customerPaymentMethods, findCustomerByMobile } from '../services/customers';
+import { ENTRY_TYPES, balances, book, held, type Account } from '../services/ledger';
 import { advanceOrder } from '../services/orderLifecycle';
 import { orderRecord } from '../services/orderRecord';
 import { outboxFor } from '../services/outbox';
@@ -16,6 +17,8 @@ import { pluralSandboxView, verifyPluralSignature } from '../services/plural';
 import { customerForToken, tokenOf } from '../services/sessions';
 import { safeEqual } from '../lib/crypto';
 import { demoGuide, resetDemo } from '../seed';
+import { fromPaise, toPaise } from '../lib/money';
+import type { CustomerRow } from '../db/rows';
 
 const vendorParams = z.object({
   vendor: z.enum(['payu', 'plural']),
@@ -30,6 +33,90 @@ const pushBody = z.object({
   title: text(100).default('Lunova'),
   body: requiredText(500),
 });
+
+const amount = z.number().finite().min(0).max(1_000_000);
+
+const customerBody = z.object({
+  wallet: amount.optional(),
+  subsidy: amount.optional(),
+  order_methods: z.array(z.number().int().positive()).max(20).optional(),
+  default_pm_id: z.number().int().positive().nullable().optional(),
+});
+
+const ADJUSTMENT: Record<Account, { up: string; down: string }> = {
+  wallet: { up: ENTRY_TYPES.walletLoad, down: ENTRY_TYPES.walletRedeem },
+  subsidy: { up: ENTRY_TYPES.subsidyLoad, down: ENTRY_TYPES.subsidyRedeem },
+};
+
+/**
+ * Moves a balance to the given amount with one adjusting ledger entry, so the transactions still
+ * add up to the balance. Pending orders hold part of the balances and take it when delivered, so a
+ * balance below what they hold is refused.
+ */
+function setBalance(ctx: AppContext, customerId: number, account: Account, rupees: number) {
+  const target = toPaise(rupees);
+  const hold = held(ctx, customerId)[account];
+  if (target < hold) {
+    throw badRequest(
+      `The ${account} balance cannot be below ${fromPaise(hold).toFixed(2)}, which pending orders hold`,
+    );
+  }
+  const change = target - balances(ctx, customerId)[account];
+  book(ctx, {
+    customerId,
+    account,
+    type: change > 0 ? ADJUSTMENT[account].up : ADJUSTMENT[account].down,
+    amount: change,
+    notes: 'Balance adjustment',
+  });
+}
+
+/** Replaces the customer's order methods, in the given order, keeping the default among them. */
+function setOrderMethods(
+  ctx: AppContext,
+  customer: CustomerRow,
+  pmIds: number[] | undefined,
+  defaultPmId: number | null | undefined,
+) {
+  if (pmIds !== undefined) {
+    if (new Set(pmIds).size !== pmIds.length) {
+      throw badRequest('order_methods may name each method once');
+    }
+    for (const pmId of pmIds) {
+      if (!one(ctx.db, 'SELECT 1 FROM payment_methods WHERE pm_id = ?', pmId)) {
+        throw badRequest(`There is no payment method ${pmId}`);
+      }
+    }
+    run(
+      ctx.db,
+      "DELETE FROM customer_payment_methods WHERE customer_id = ? AND purpose = 'order'",
+      customer.customer_id,
+    );
+    pmIds.forEach((pmId, position) =>
+      run(
+        ctx.db,
+        `INSERT INTO customer_payment_methods (customer_id, pm_id, purpose, position)
+         VALUES (?, ?, 'order', ?)`,
+        customer.customer_id,
+        pmId,
+        position,
+      ),
+    );
+  }
+  const methods = customerPaymentMethods(ctx, customer.customer_id, 'order').map((m) => m.pm_id);
+  let nextDefault = defaultPmId === undefined ? customer.default_pm_id : defaultPmId;
+  if (defaultPmId !== undefined && defaultPmId !== null && !methods.includes(defaultPmId)) {
+    throw badRequest('default_pm_id must be one of the order methods');
+  }
+  if (nextDefault !== null && !methods.includes(nextDefault)) nextDefault = null;
+  run(
+    ctx.db,
+    'UPDATE customers SET default_pm_id = ? WHERE customer_id = ?',
+    nextDefault,
+    customer.customer_id,
+  );
+  return { order_methods: methods, default_pm_id: nextDefault };
+}
 
 function customerByMobile(ctx: AppContext, mobileNo: string) {
   const customer = findCustomerByMobile(ctx, mobileNo);
@@ -171,6 +258,27 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
         ...p.message,
         created_at: new Date(p.created_at).toISOString(),
       })),
+    };
+  });
+
+  // Sets up a customer for a checkout road: balances and the order payment methods.
+  app.post('/customers/:mobile', (request) => {
+    const params = parseInput(z.object({ mobile }), request.params);
+    const body = parseInput(customerBody, request.body ?? {});
+    const customer = customerByMobile(ctx, params.mobile);
+    const methods = ctx.db.transaction(() => {
+      if (body.wallet !== undefined) setBalance(ctx, customer.customer_id, 'wallet', body.wallet);
+      if (body.subsidy !== undefined) {
+        setBalance(ctx, customer.customer_id, 'subsidy', body.subsidy);
+      }
+      return setOrderMethods(ctx, customer, body.order_methods, body.default_pm_id);
+    })();
+    const now = balances(ctx, customer.customer_id);
+    return {
+      msg: 'Customer updated',
+      wallet: fromPaise(now.wallet),
+      subsidy: fromPaise(now.subsidy),
+      ...methods,
     };
   });
 
