@@ -272,15 +272,18 @@ export async function paymentMethodSelectHandler(
 
 /**
  * Back in the foreground after a PayU checkout: when the backend has already
- * turned the stored cart into an order, the cart is done with.
+ * turned the stored cart into an order, the cart is done with. Once the cart
+ * is empty (the order was placed and the customer has moved on to its
+ * details) there is nothing left to end, and the customer stays where they are.
  */
 export async function handleAppStateChange(
   nextState: string,
   dispatch: AppDispatch,
+  getState: () => RootState,
 ): Promise<void> {
   if (nextState !== 'active') return;
   const cartId = CartService.orderData?.cart_id;
-  if (!cartId) return;
+  if (!cartId || getState().cart.cart.length === 0) return;
   await getCartOrderStatus(dispatch, cartId);
 }
 

@@ -68,7 +68,7 @@ export function useCheckout() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      void handleAppStateChange(next, dispatch);
+      void handleAppStateChange(next, dispatch, () => readState(dispatch));
     });
     return () => {
       subscription.remove();

@@ -11,6 +11,7 @@ import { placeOrder } from '../../../payments/placeOrder';
 import { initializePluralPayment } from '../../../payments/plural';
 import { CartService } from '../../../services/CartService';
 import { NavigationService, type NavigatorHandle } from '../../../services/NavigationService';
+import { resetCart } from '../../../store/cart';
 import { API, mockApi } from '../../../test/http';
 import { navigatorDouble } from '../../../test/navigator';
 import { renderWithProviders } from '../../../test/render';
@@ -553,6 +554,17 @@ describe('back in the foreground', () => {
     await waitFor(() => expect(store.getState().info.loader).toBe(false));
     expect(store.getState().info.show_alert).toBe(false);
     expect(store.getState().cart.cart).toHaveLength(1);
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+
+  it('leaves the customer where they are once the cart has been emptied by a placed order', async () => {
+    const { store } = await openCart();
+    held('C-9');
+    act(() => {
+      store.dispatch(resetCart());
+    });
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    expect(http.history.post).toHaveLength(0);
     expect(navigator.replace).not.toHaveBeenCalled();
   });
 
