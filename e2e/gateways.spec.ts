@@ -9,13 +9,13 @@ import {
   DEV_API,
   expectAlert,
   expectNewOrderDetails,
+  finishSandboxCheckout,
   homeHeader,
   openCart,
   openFoodCounter,
   ordersSince,
   placeOrderButton,
   resetDemo,
-  sandboxCheckout,
   setUpCustomer,
   signIn,
   storedToken,
@@ -48,20 +48,6 @@ async function confirmOrder(page: Page, counter = 'South Spice') {
   await (await confirmation(page, counter)).getByRole('button', { name: 'Yes' }).click();
 }
 
-/** The gateway's checkout for the amount, ended with one of its buttons. */
-async function checkout(
-  page: Page,
-  gateway: 'PayU' | 'Plural',
-  amount: string,
-  button: 'Pay now' | 'Fail payment' | 'Cancel payment',
-) {
-  const sheet = sandboxCheckout(page, gateway);
-  await expect(sheet).toBeVisible({ timeout: 20_000 });
-  await expect(sheet.getByText(`Amount: INR ${amount}`)).toBeVisible();
-  await sheet.getByRole('button', { name: button }).click();
-  await expect(sheet).toBeHidden({ timeout: 20_000 });
-}
-
 test.describe('checkout through a gateway', () => {
   test.beforeEach(async ({ request, page }) => {
     await resetDemo(request);
@@ -75,7 +61,7 @@ test.describe('checkout through a gateway', () => {
 
     await confirmOrder(page);
     // One method: no chooser, its gateway opens for what the wallet does not cover.
-    await checkout(page, 'PayU', '30.00', 'Pay now');
+    await finishSandboxCheckout(page, 'PayU', 'Pay now', '30.00');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
     await expect(page.getByRole('dialog', { name: 'Select Payment Method' })).toHaveCount(0);
@@ -110,7 +96,7 @@ test.describe('checkout through a gateway', () => {
     await chooser.getByRole('button', { name: 'Pay' }).click();
     await expect(chooser).toBeHidden();
 
-    await checkout(page, 'Plural', '30.00', 'Pay now');
+    await finishSandboxCheckout(page, 'Plural', 'Pay now', '30.00');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
     const placed = await ordersSince(request, token, before);
@@ -129,7 +115,7 @@ test.describe('checkout through a gateway', () => {
     await expect(page.getByText('Wallet Balance')).toHaveCount(0);
 
     await confirmOrder(page);
-    await checkout(page, 'PayU', '73.50', 'Pay now');
+    await finishSandboxCheckout(page, 'PayU', 'Pay now', '73.50');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
 
@@ -175,7 +161,7 @@ test.describe('checkout through a gateway', () => {
     await chooser.getByRole('button', { name: 'Pay' }).click();
 
     const { txnid } = (await (await started).json()) as { txnid: string };
-    await checkout(page, 'PayU', '177.00', 'Pay now');
+    await finishSandboxCheckout(page, 'PayU', 'Pay now', '177.00');
     await expect(page.getByRole('heading', { name: 'Order Processing' })).toBeVisible();
     await expect(
       page.getByText('Please wait, we are processing your order. Do not press back button'),
@@ -201,12 +187,12 @@ test.describe('checkout through a gateway', () => {
     const { token, before } = await dosaInCart(page, request, VIKRAM);
 
     await confirmOrder(page);
-    await checkout(page, 'PayU', '73.50', 'Cancel payment');
+    await finishSandboxCheckout(page, 'PayU', 'Cancel payment', '73.50');
     await expectAlert(page, 'Transaction Cancelled');
     await expect(placeOrderButton(page)).toBeVisible();
 
     await confirmOrder(page);
-    await checkout(page, 'PayU', '73.50', 'Fail payment');
+    await finishSandboxCheckout(page, 'PayU', 'Fail payment', '73.50');
     await expectAlert(page, 'Payment declined by the bank (sandbox)');
     // Still on the cart, which keeps its item for another try.
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹73.50');

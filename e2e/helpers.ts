@@ -124,6 +124,30 @@ export async function showOrderInList(page: Page, orderCode: string) {
   return row;
 }
 
+export type SandboxGateway = 'PayU' | 'Plural';
+
+/** The browser's sandbox checkout of a gateway, once it shows the amount to pay ("30.00"). */
+export async function sandboxCheckout(page: Page, gateway: SandboxGateway, amount?: string) {
+  const sheet = page.getByRole('dialog', { name: `${gateway} Sandbox Checkout` });
+  const amountLine = amount
+    ? sheet.getByText(`Amount: INR ${amount}`)
+    : sheet.getByText(/^Amount: INR /);
+  await expect(amountLine).toBeVisible({ timeout: 15_000 });
+  return sheet;
+}
+
+/** Ends the sandbox checkout with one of its buttons and waits until it has closed. */
+export async function finishSandboxCheckout(
+  page: Page,
+  gateway: SandboxGateway,
+  button: 'Pay now' | 'Fail payment' | 'Cancel payment',
+  amount?: string,
+) {
+  const sheet = await sandboxCheckout(page, gateway, amount);
+  await sheet.getByRole('button', { name: button }).click();
+  await expect(sheet).toBeHidden({ timeout: 15_000 });
+}
+
 /** A customer's balances and order payment methods, set through the demo backend. */
 export interface CustomerSetup {
   wallet?: number;
@@ -196,11 +220,6 @@ export async function ordersSince(
 ): Promise<OrderRecord[]> {
   const known = new Set(before.map((o) => o.order_id));
   return (await allOrders(request, token)).filter((o) => !known.has(o.order_id));
-}
-
-/** The browser's sandbox checkout of a gateway, as it covers the app. */
-export function sandboxCheckout(page: Page, gateway: 'PayU' | 'Plural') {
-  return page.getByRole('dialog', { name: `${gateway} Sandbox Checkout` });
 }
 
 /** The cart footer's way into the cart, from the menu on top. */

@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  Dialog,
+  Divider,
+  Modal,
+  Portal,
+  RadioButton,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+
+import { useAppSelector } from '../../app/hooks';
+import { AppDialog } from '../../components/AppDialog';
+import { fixedDecimal } from '../../services/format';
+import { PRIMARY_COLOR } from '../../theme/colors';
+import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import type { Id } from '../../types/common';
+import type { PaymentMethod } from '../../types/payment';
+import { CartItems } from './CartItems';
+import { capitalizeWords } from './checkout';
+import { NOTE_MAX_LENGTH } from './useCheckout';
+
+/** A sheet at the bottom of the screen over a dimmed backdrop; back or a tap beside it closes it. */
+function BottomSheet({
+  visible,
+  title,
+  onClose,
+  children,
+}: {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Portal>
+      <Modal
+        visible={visible}
+        onDismiss={onClose}
+        style={styles.sheetWrapper}
+        contentContainerStyle={styles.sheet}
+      >
+        <View role="dialog" aria-modal aria-label={title}>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </Modal>
+    </Portal>
+  );
+}
+
+export function NoteSheet({
+  visible,
+  note,
+  onChange,
+  onClose,
+}: {
+  visible: boolean;
+  note: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet visible={visible} title="Note" onClose={onClose}>
+      <View style={styles.body}>
+        <TextInput
+          mode="outlined"
+          multiline
+          value={note}
+          onChangeText={onChange}
+          maxLength={NOTE_MAX_LENGTH}
+          placeholder="Enter Order Note"
+          accessibilityLabel="Order Note"
+          style={styles.noteInput}
+          outlineColor="#cccccc"
+          activeOutlineColor={PRIMARY_COLOR}
+        />
+        <Text style={styles.counter}>{`${note.length}/${NOTE_MAX_LENGTH}`}</Text>
+      </View>
+      <View style={styles.actions}>
+        <Button onPress={onClose} labelStyle={styles.button}>
+          Close
+        </Button>
+        <Button mode="contained" onPress={onClose} labelStyle={styles.button}>
+          Add
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export function ConfirmationSheet({
+  visible,
+  note,
+  onNo,
+  onYes,
+}: {
+  visible: boolean;
+  note: string;
+  onNo: () => void;
+  onYes: () => void;
+}) {
+  const name = useAppSelector((s) => s.cart.restaurant?.restaurant_name) ?? '';
+  const showItemPrice = useAppSelector((s) => Boolean(s.cart.restaurant?.show_item_price));
+  const location = useAppSelector((s) => s.customer.customer?.location_name);
+  const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
+  const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
+  const total = useAppSelector((s) => s.cart.cartInfo.total);
+
+  return (
+    <BottomSheet visible={visible} title="Order Confirmation" onClose={onNo}>
+      <View style={styles.body}>
+        <Text style={styles.text}>{`Are you sure to place an order to ${name}`}</Text>
+        {location ? <Text style={styles.text}>{`Location: ${location}`}</Text> : null}
+        <Text style={styles.heading}>Items</Text>
+        {cartLen > 2 ? (
+          <ScrollView style={styles.itemsBox} testID="confirmation-items">
+            <CartItems orderDialog />
+          </ScrollView>
+        ) : (
+          <CartItems orderDialog />
+        )}
+        {showItemPrice ? (
+          <>
+            <Divider style={styles.divider} />
+            <View style={styles.row}>
+              <Text style={styles.totalLabel}>Grand Total</Text>
+              <Text style={styles.totalLabel}>{`${currency}${fixedDecimal(total)}`}</Text>
+            </View>
+          </>
+        ) : null}
+        {note ? (
+          <>
+            <Divider style={styles.divider} />
+            <Text style={styles.heading}>Order Note</Text>
+            <Text style={styles.text}>{note}</Text>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.actions}>
+        <Button onPress={onNo} labelStyle={styles.button}>
+          No
+        </Button>
+        <Button mode="contained" onPress={onYes} labelStyle={styles.button}>
+          Yes
+        </Button>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const CHOOSER_TITLE = 'Select Payment Method';
+
+export function PaymentMethodChooser({
+  visible,
+  methods,
+  selected,
+  onSelect,
+  onCancel,
+  onPay,
+}: {
+  visible: boolean;
+  methods: PaymentMethod[];
+  selected: Id | null;
+  onSelect: (value: string) => void;
+  onCancel: () => void;
+  onPay: () => void;
+}) {
+  const hasSelection = selected !== null && selected !== '';
+  return (
+    <AppDialog visible={visible} onDismiss={onCancel} label={CHOOSER_TITLE}>
+      <Dialog.Title style={styles.dialogTitle}>{CHOOSER_TITLE}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView>
+          <RadioButton.Group value={hasSelection ? String(selected) : ''} onValueChange={onSelect}>
+            {methods.map((method, index) => (
+              <RadioButton.Item
+                key={`${index}-${String(method.pm_id ?? '')}`}
+                label={capitalizeWords(method.payment_name)}
+                value={String(method.pm_id ?? '')}
+                labelStyle={styles.option}
+                mode="android"
+                position="leading"
+                color={PRIMARY_COLOR}
+              />
+            ))}
+          </RadioButton.Group>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={onCancel} labelStyle={styles.button}>
+          Cancel
+        </Button>
+        <Button onPress={onPay} disabled={!hasSelection} labelStyle={styles.button}>
+          Pay
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetWrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingTop: 16,
+    paddingBottom: 12,
+    paddingHorizontal: 8,
+  },
+  title: { fontFamily: MEDIUM_FONT, fontSize: 17, marginHorizontal: 16, marginBottom: 8 },
+  body: { paddingHorizontal: 16 },
+  text: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', marginBottom: 6 },
+  heading: { fontFamily: MEDIUM_FONT, fontSize: 15, marginTop: 6, marginBottom: 4 },
+  itemsBox: { height: 220 },
+  divider: { marginVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  totalLabel: { fontFamily: BOLD_FONT, fontSize: 15, color: '#222222' },
+  noteInput: { minHeight: 110, backgroundColor: '#ffffff', fontFamily: REGULAR_FONT },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontFamily: REGULAR_FONT, color: '#666666' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
+  button: { fontFamily: MEDIUM_FONT },
+  dialogTitle: { fontFamily: MEDIUM_FONT },
+  scrollArea: { maxHeight: 320, paddingHorizontal: 0 },
+  option: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
+});

@@ -1,0 +1,547 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  AppState,
+  BackHandler,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+
+import { initializePayuPayment } from '../../../payments/payu';
+import { placeOrder } from '../../../payments/placeOrder';
+import { initializePluralPayment } from '../../../payments/plural';
+import { CartService } from '../../../services/CartService';
+import { NavigationService, type NavigatorHandle } from '../../../services/NavigationService';
+import { API, mockApi } from '../../../test/http';
+import { navigatorDouble } from '../../../test/navigator';
+import { renderWithProviders } from '../../../test/render';
+import type { OrderData } from '../../../types/cart';
+import {
+  checkoutState,
+  dish,
+  dosa,
+  payu,
+  plural,
+  salary,
+  vantrel,
+  type CheckoutFixture,
+} from '../__fixtures__/checkout';
+import { CartScreen } from '../CartScreen';
+
+jest.mock('../../../payments/placeOrder');
+jest.mock('../../../payments/payu');
+jest.mock('../../../payments/plural');
+jest.mock('../../../payments/paytm');
+
+const placeOrderMock = jest.mocked(placeOrder);
+const payuMock = jest.mocked(initializePayuPayment);
+const pluralMock = jest.mocked(initializePluralPayment);
+
+const http = mockApi();
+let navigator: jest.Mocked<NavigatorHandle>;
+
+type AppStateListener = (state: AppStateStatus) => void;
+const appStateListeners: AppStateListener[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  http.reset();
+  jest.clearAllMocks();
+  placeOrderMock.mockResolvedValue(undefined);
+  payuMock.mockResolvedValue(undefined);
+  pluralMock.mockResolvedValue(undefined);
+  http.onGet(`${API}wallet`).reply(200, { Balance: 100 });
+  http.onGet(`${API}subsidy`).reply(200, { CardsResponse: [{ OutstandingBalance: 50 }] });
+  navigator = navigatorDouble();
+  NavigationService.navigation = navigator;
+  CartService.cartId = null;
+  CartService.orderData = null;
+  appStateListeners.length = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener);
+    return {
+      remove: () => void appStateListeners.splice(appStateListeners.indexOf(listener), 1),
+    } satisfies NativeEventSubscription;
+  });
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return {
+      remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
+    } satisfies NativeEventSubscription;
+  });
+});
+
+afterEach(() => {
+  NavigationService.navigation = null;
+});
+
+async function openCart(fixture: CheckoutFixture = {}) {
+  const view = renderWithProviders(<CartScreen />, { preloadedState: checkoutState(fixture) });
+  await screen.findByRole('heading', { name: 'South Spice' });
+  return view;
+}
+
+/** Lets a sheet's or dialog's fade run to its end. */
+const animation = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
+
+async function confirmOrder(user: ReturnType<typeof renderWithProviders>['user']) {
+  await user.press(screen.getByRole('button', { name: /^Place Order: / }));
+  const sheet = await screen.findByLabelText('Order Confirmation');
+  await user.press(within(sheet).getByRole('button', { name: 'Yes' }));
+}
+
+const customerCarts = () => http.history.post.filter((r) => r.url === `${API}customer-cart`);
+const previousTotals = () => http.history.get.filter((r) => r.url === `${API}orders-total`);
+const placedWith = (): OrderData => placeOrderMock.mock.calls[0][0];
+
+/** One line of 100 (or 150) with no taxes, so the order total is that price. */
+const plainLine = (price: number) => ({
+  lines: [dish(1, price, 1, 'Thali')],
+  restaurant: { cgst: 0, sgst: 0, container_charges: 0 },
+});
+
+describe('the cart on screen', () => {
+  it('shows the restaurant, the balances, the lines and the summary', async () => {
+    const { user } = await openCart({ takeaway: true });
+
+    expect(screen.getByLabelText('South Spice')).toBeOnTheScreen();
+    expect(screen.getByText('Wallet Balance')).toBeOnTheScreen();
+    expect(screen.getByText('INR 100.00')).toBeOnTheScreen();
+    expect(screen.getByText('Subsidy Balance')).toBeOnTheScreen();
+    expect(screen.getByText('INR 50.00')).toBeOnTheScreen();
+    expect(screen.getByText('Items')).toBeOnTheScreen();
+    expect(screen.getByText('Masala Dosa')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Increase Masala Dosa' })).toBeOnTheScreen();
+
+    const summary = [
+      ['Sub Total', 'INR136.50'],
+      ['SGST(2.5%)', 'INR3.41'],
+      ['CGST(2.5%)', 'INR3.41'],
+      ['Takeaway Charges', 'INR15.00'],
+      ['Order Total', 'INR158.32'],
+    ];
+    for (const [label, amount] of summary) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByText(/^IGST/)).toBeNull();
+    expect(screen.queryByText('Packing Charges')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Place Order: INR158.32' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('checkbox', { name: 'Takeaway' }));
+    expect(await screen.findByRole('button', { name: 'Place Order: INR143.32' })).toBeOnTheScreen();
+    expect(screen.queryByText('Takeaway Charges')).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Add Money' }));
+    expect(navigator.push).toHaveBeenCalledWith('Wallet');
+  });
+
+  it('fetches the balances once the screen has opened, as the customer enables them', async () => {
+    await openCart({ customer: { enable_subsidy: 0 } });
+    await waitFor(() => expect(http.history.get.map((r) => r.url)).toEqual([`${API}wallet`]));
+  });
+
+  it.each([
+    ['a free order', { is_free_order: 1 }, {}],
+    ['a restaurant with its own gateway', { rest_pg_id: 4 }, {}],
+    ['a customer without wallet', {}, { disable_wallet: 1 }],
+  ])('leaves the balances out for %s', async (_case, restaurant, customer) => {
+    await openCart({ restaurant, customer });
+    expect(screen.queryByText('Wallet Balance')).toBeNull();
+    expect(screen.queryByText('Subsidy Balance')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Money' })).toBeNull();
+  });
+
+  it('offers no takeaway choice where the counter does not do takeaway', async () => {
+    await openCart({ restaurant: { delivery_type: 'dine_in' } });
+    expect(screen.queryByRole('checkbox', { name: 'Takeaway' })).toBeNull();
+  });
+
+  it('shows "No items in cart" once the last line is taken away', async () => {
+    const { user, store } = await openCart({ lines: [dish(1, 40, 1, 'Idli')] });
+    await user.press(screen.getByRole('button', { name: 'Decrease Idli' }));
+    expect(await screen.findByRole('heading', { name: 'No items in cart' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+    expect(store.getState().cart.restaurant?.restaurant_name).toBe('South Spice');
+  });
+
+  it.each([
+    [1, 'Place Order: 1 item'],
+    [3, 'Place Order: 3 items'],
+  ])(
+    'without prices, counts %p line(s) on the button and quantities in the confirmation',
+    async (count, label) => {
+      const lines = [dish(1, 40, 2, 'Idli'), dish(2, 30, 1, 'Vada'), dish(3, 20, 4, 'Coffee')];
+      const { user } = await openCart({
+        lines: lines.slice(0, count),
+        restaurant: { show_item_price: 0 },
+      });
+      expect(screen.queryByText('Order Summary')).toBeNull();
+      await user.press(screen.getByRole('button', { name: label }));
+      const sheet = within(await screen.findByLabelText('Order Confirmation'));
+      expect(sheet.getByText('2 Qty')).toBeOnTheScreen();
+      expect(sheet.queryByText(/ x INR/)).toBeNull();
+      expect(sheet.queryByText('Grand Total')).toBeNull();
+    },
+  );
+});
+
+describe('note and confirmation', () => {
+  it('keeps at most 250 characters of note, counts them, and keeps them on "Close"', async () => {
+    const { user } = await openCart();
+    await user.press(screen.getByRole('button', { name: 'Add Note' }));
+    const sheet = within(await screen.findByLabelText('Note'));
+    const input = sheet.getByLabelText('Order Note');
+    expect(input.props.placeholder).toBe('Enter Order Note');
+    expect(sheet.getByText('0/250')).toBeOnTheScreen();
+
+    fireEvent.changeText(input, 'x'.repeat(300));
+    expect(sheet.getByText('250/250')).toBeOnTheScreen();
+    fireEvent.changeText(input, 'Less spicy, please');
+    expect(sheet.getByText('18/250')).toBeOnTheScreen();
+    await user.press(sheet.getByRole('button', { name: 'Close' }));
+    await animation();
+
+    expect(screen.queryByLabelText('Note')).toBeNull();
+    expect(screen.getByText('Less spicy, please')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Edit Order Note' }));
+    const again = within(await screen.findByLabelText('Note'));
+    expect(again.getByLabelText('Order Note').props.value).toBe('Less spicy, please');
+    await user.press(again.getByRole('button', { name: 'Add' }));
+    await animation();
+    expect(screen.queryByLabelText('Note')).toBeNull();
+  });
+
+  it('asks before placing, with the lines, the total and the note', async () => {
+    const lines = [dosa, dish(2, 30, 1, 'Vada'), dish(3, 20, 2, 'Coffee')];
+    const { user } = await openCart({ lines });
+    await user.press(screen.getByRole('button', { name: 'Add Note' }));
+    fireEvent.changeText(await screen.findByLabelText('Order Note'), 'At the counter');
+    await user.press(screen.getByRole('button', { name: 'Add' }));
+    await animation();
+
+    await user.press(screen.getByRole('button', { name: /^Place Order: / }));
+    const sheet = within(await screen.findByLabelText('Order Confirmation'));
+    expect(sheet.getByText('Are you sure to place an order to South Spice')).toBeOnTheScreen();
+    expect(sheet.getByText('Location: Orion Tech Park')).toBeOnTheScreen();
+    expect(sheet.getByText('3 x INR45.5')).toBeOnTheScreen();
+    expect(sheet.getByText('INR136.50')).toBeOnTheScreen();
+    expect(sheet.getByText('Grand Total')).toBeOnTheScreen();
+    expect(sheet.getByText('INR216.82')).toBeOnTheScreen();
+    expect(sheet.getByText('At the counter')).toBeOnTheScreen();
+    // More than two lines scroll inside a box of their own.
+    expect(sheet.getByTestId('confirmation-items')).toHaveStyle({ height: 220 });
+
+    await user.press(sheet.getByRole('button', { name: 'No' }));
+    await animation();
+    expect(screen.queryByLabelText('Order Confirmation')).toBeNull();
+    expect(placeOrderMock).not.toHaveBeenCalled();
+  });
+
+  it('closes an open sheet with the back key', async () => {
+    const { user } = await openCart();
+    await user.press(screen.getByRole('button', { name: /^Place Order: / }));
+    await screen.findByLabelText('Order Confirmation');
+    act(() => {
+      backListeners.at(-1)?.({} as never);
+    });
+    await animation();
+    expect(screen.queryByLabelText('Order Confirmation')).toBeNull();
+  });
+});
+
+describe('the road an order takes', () => {
+  it('places a free order at once, without a balance check or a method', async () => {
+    const { user, store } = await openCart({ restaurant: { is_free_order: 1 } });
+    CartService.orderData = { ...checkoutStateOrder(), cart_id: 'OLD' };
+    await confirmOrder(user);
+
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    expect(placedWith()).not.toHaveProperty('pm_id');
+    expect(placedWith()).toMatchObject({ restaurant_id: 11, total: 143.32, online_amount: 0 });
+    expect(previousTotals()).toHaveLength(0);
+    expect(CartService.orderData).toBeNull();
+    expect(store.getState().info.loader).toBe(true);
+  });
+
+  it('places from the balances what they cover after earlier orders (100 + 50 − 30)', async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: '30' });
+    const { user } = await openCart(plainLine(100));
+    await confirmOrder(user);
+
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    expect(placedWith()).not.toHaveProperty('pm_id');
+    expect(placedWith().total).toBe(100);
+    expect(customerCarts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the part the balances leave', plainLine(150), { order_total: 30 }, 30],
+    [
+      'the whole total when earlier orders used up the balances',
+      plainLine(150),
+      { order_total: 200 },
+      150,
+    ],
+    [
+      'the whole total when the wallet is switched off',
+      { ...plainLine(100), customer: { disable_wallet: 1 } },
+      { order_total: 0 },
+      100,
+    ],
+    [
+      'what the full balances leave when the answer names no earlier orders',
+      plainLine(200),
+      {},
+      50,
+    ],
+  ])('pays online %s with the single method', async (_case, fixture, answer, amount) => {
+    http.onGet(`${API}orders-total`).reply(200, answer);
+    http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-9' });
+    const { user } = await openCart(fixture);
+    await confirmOrder(user);
+
+    await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    const request = payuMock.mock.calls[0][0];
+    expect(request).toMatchObject({ amount, payment_vendor: 'payu', payment_type: 'order' });
+    expect(request.order_data).toMatchObject({ pm_id: 1, payment_vendor: 'payu', cart_id: 'C-9' });
+    // The stored cart is the order as it was before the backend named it.
+    expect(JSON.parse(customerCarts()[0].data as string).cart_info).toMatchObject({
+      pm_id: 1,
+      cart_id: null,
+      total: fixture.lines[0].dis_item_price,
+    });
+    expect(placeOrderMock).not.toHaveBeenCalled();
+  });
+
+  it('lets the customer choose among several methods, and "Pay" computes the same 30', async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
+    http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-3' });
+    const { user } = await openCart({
+      ...plainLine(150),
+      customer: { payment_methods: [payu, plural, salary] },
+    });
+    await confirmOrder(user);
+
+    const chooser = within(await screen.findByLabelText('Select Payment Method'));
+    expect(chooser.getByText('Payu Upi, Cards & Netbanking')).toBeOnTheScreen();
+    expect(chooser.getByText('Salary Deduction')).toBeOnTheScreen();
+    expect(chooser.getByRole('button', { name: 'Pay' })).toBeDisabled();
+    await user.press(chooser.getByText('Plural Cards & Upi'));
+    await user.press(chooser.getByRole('button', { name: 'Pay' }));
+
+    await waitFor(() => expect(pluralMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(pluralMock.mock.calls[0][0]).toMatchObject({
+      amount: 30,
+      payment_vendor: 'plural',
+      payment_type: 'order',
+      order_data: { pm_id: 3, payment_vendor: 'plural', cart_id: null },
+    });
+    expect(payuMock).not.toHaveBeenCalled();
+  });
+
+  it('hides the meal card where the counter has its own gateway and pays with the one left', async () => {
+    http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-5' });
+    const { user } = await openCart({
+      ...plainLine(150),
+      restaurant: { ...plainLine(150).restaurant, rest_pg_id: 4 },
+      customer: { payment_methods: [vantrel, payu] },
+    });
+    await confirmOrder(user);
+
+    await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(payuMock.mock.calls[0][0]).toMatchObject({
+      amount: 150,
+      order_data: { rest_pg_id: 4, cart_id: 'C-5' },
+    });
+    expect(previousTotals()).toHaveLength(0);
+    expect(screen.queryByLabelText('Select Payment Method')).toBeNull();
+  });
+
+  it('places the order at once with a method that is not online', async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
+    const { user } = await openCart({ ...plainLine(150), customer: { payment_methods: [salary] } });
+    await confirmOrder(user);
+
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    expect(placedWith()).toMatchObject({ pm_id: 5, payment_method: 'payroll', online_amount: 0 });
+    expect(customerCarts()).toHaveLength(0);
+  });
+
+  it('opens an empty chooser, where a preselected default unknown to the list is refused', async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
+    const { user, store } = await openCart({
+      ...plainLine(150),
+      customer: { payment_methods: [], default_pm_id: 8 },
+    });
+    await confirmOrder(user);
+
+    const chooser = within(await screen.findByLabelText('Select Payment Method'));
+    expect(chooser.queryAllByRole('radio')).toHaveLength(0);
+    await user.press(chooser.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(store.getState().info.toast_msg).toBe('Invalid payment method'));
+    expect(customerCarts()).toHaveLength(0);
+    expect(placeOrderMock).not.toHaveBeenCalled();
+  });
+
+  it('refuses an online method of an unknown vendor after storing the cart', async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 150 });
+    http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-1' });
+    const odd = { ...payu, pm_id: 9, payment_vendor: 'razor' };
+    const { user, store } = await openCart({
+      ...plainLine(150),
+      customer: { payment_methods: [odd] },
+    });
+    await confirmOrder(user);
+
+    await waitFor(() => expect(store.getState().info.alert_msg).toBe('Invalid Payment Method'), {
+      timeout: 3000,
+    });
+    expect(customerCarts()).toHaveLength(1);
+    expect(store.getState().info.loader).toBe(false);
+  });
+
+  it.each([
+    ['orders-total', () => http.onGet(`${API}orders-total`).reply(500, { msg: 'Totals are down' })],
+    [
+      'customer-cart',
+      () => {
+        http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
+        http.onPost(`${API}customer-cart`).reply(422, { msg: 'Cart rejected' });
+      },
+    ],
+  ])('reports a failing %s and stays, ready for another try', async (_path, arrange) => {
+    arrange();
+    const { user, store } = await openCart(plainLine(150));
+    await confirmOrder(user);
+
+    await waitFor(() => expect(store.getState().info.show_alert).toBe(true));
+    expect(store.getState().info.alert_msg).toMatch(/Totals are down|Cart rejected/);
+    expect(store.getState().info.loader).toBe(false);
+    expect(payuMock).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: /^Place Order: / })).toBeOnTheScreen();
+  });
+});
+
+describe('one order per tap', () => {
+  it('ignores a second "Yes" while the order is being placed', async () => {
+    let finish = () => {};
+    placeOrderMock.mockImplementation(() => new Promise<void>((done) => (finish = done)));
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 0 });
+    const { user } = await openCart(plainLine(100));
+
+    await user.press(screen.getByRole('button', { name: /^Place Order: / }));
+    const yes = within(await screen.findByLabelText('Order Confirmation')).getByRole('button', {
+      name: 'Yes',
+    });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+
+    // Confirming again while the first placement is still out sends nothing more.
+    await animation();
+    await confirmOrder(user);
+    await animation();
+    expect(placeOrderMock).toHaveBeenCalledTimes(1);
+    expect(previousTotals()).toHaveLength(1);
+
+    // Once it has ended, a new confirmation is a new order.
+    await act(async () => finish());
+    await confirmOrder(user);
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(2));
+  });
+
+  it('ignores a second "Pay" while the cart is stored and the gateway starts', async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
+    http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-2' });
+    const { user } = await openCart({
+      ...plainLine(150),
+      customer: { payment_methods: [payu, plural] },
+    });
+    await confirmOrder(user);
+    const chooser = within(await screen.findByLabelText('Select Payment Method'));
+    await user.press(chooser.getByText('Payu Upi, Cards & Netbanking'));
+    const pay = chooser.getByRole('button', { name: 'Pay' });
+    fireEvent.press(pay);
+    fireEvent.press(pay);
+
+    await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    await animation();
+    expect(customerCarts()).toHaveLength(1);
+    expect(payuMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back in the foreground', () => {
+  const held = (cart_id: string | null) =>
+    (CartService.orderData = { ...checkoutStateOrder(), cart_id });
+
+  it('ends the cart when the backend has turned the stored cart into an order', async () => {
+    http.onPost(`${API}orders/cart-order`).reply(200, {});
+    const { store } = await openCart();
+    held('C-9');
+
+    await act(async () => appStateListeners.forEach((listener) => listener('background')));
+    expect(http.history.post).toHaveLength(0);
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+
+    await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('Home'));
+    expect(JSON.parse(http.history.post[0].data as string)).toEqual({ cart_id: 'C-9' });
+    expect(store.getState().cart.cart).toEqual([]);
+    expect(store.getState().info.loader).toBe(false);
+  });
+
+  it('keeps the cart, silently, when the backend has no order for it', async () => {
+    http.onPost(`${API}orders/cart-order`).reply(404, { msg: 'No order yet' });
+    const { store } = await openCart();
+    held('C-9');
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    await waitFor(() => expect(store.getState().info.loader).toBe(false));
+    expect(store.getState().info.show_alert).toBe(false);
+    expect(store.getState().cart.cart).toHaveLength(1);
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing without a stored cart, and stops listening when the screen closes', async () => {
+    const { unmount } = await openCart();
+    held(null);
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    expect(http.history.post).toHaveLength(0);
+
+    CartService.cartId = 'C-4';
+    unmount();
+    expect(appStateListeners).toHaveLength(0);
+    expect(CartService.cartId).toBeNull();
+  });
+});
+
+/** An order data record as the checkout builds it, for what `CartService` holds. */
+function checkoutStateOrder(): OrderData {
+  return {
+    order_note: '',
+    takeaway: false,
+    items: [dosa],
+    online_amount: 0,
+    payment_id: null,
+    customer_mobile_no: null,
+    customer_email: null,
+    customer_name: null,
+    rest_pg_id: null,
+    cart_id: null,
+    restaurant_id: 11,
+    sub_total: 136.5,
+    container_charges: 0,
+    packing_charges: 0,
+    gst: 0,
+    cgst: 3.41,
+    sgst: 3.41,
+    igst: 0,
+    cgst_percentage: 2.5,
+    sgst_percentage: 2.5,
+    igst_percentage: 0,
+    total: 143.32,
+  };
+}

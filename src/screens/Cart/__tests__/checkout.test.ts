@@ -1,0 +1,134 @@
+import { getCartInfo } from '../../../store/cartTotals';
+import { asha, dosa, payu, southSpice, vantrel } from '../__fixtures__/checkout';
+import {
+  amountLeft,
+  capitalizeWords,
+  getOrderData,
+  paymentMethodList,
+  type OrderSource,
+} from '../checkout';
+
+function source(fields: Partial<OrderSource> = {}): OrderSource {
+  const restaurant = { ...southSpice, ...fields.restaurant };
+  return {
+    note: '',
+    takeaway: true,
+    items: [dosa],
+    restaurant,
+    cartInfo: getCartInfo([dosa], true, restaurant),
+    selectedDate: null,
+    cartId: null,
+    ...fields,
+  };
+}
+
+describe('getOrderData', () => {
+  it('builds the order body key by key, with the pre-order day only when there is one', () => {
+    const plain = getOrderData(source({ note: 'No onion' }));
+    expect(Object.keys(plain)).toEqual([
+      'order_note',
+      'takeaway',
+      'items',
+      'online_amount',
+      'payment_id',
+      'customer_mobile_no',
+      'customer_email',
+      'customer_name',
+      'rest_pg_id',
+      'cart_id',
+      'restaurant_id',
+      'sub_total',
+      'container_charges',
+      'packing_charges',
+      'gst',
+      'cgst',
+      'sgst',
+      'igst',
+      'cgst_percentage',
+      'sgst_percentage',
+      'igst_percentage',
+      'total',
+    ]);
+    expect(plain).toMatchObject({
+      order_note: 'No onion',
+      takeaway: true,
+      items: [dosa],
+      online_amount: 0,
+      payment_id: null,
+      rest_pg_id: null,
+      cart_id: null,
+      restaurant_id: 11,
+      sub_total: 136.5,
+      container_charges: 15,
+      cgst: 3.41,
+      sgst: 3.41,
+      igst_percentage: 0,
+      total: 158.32,
+    });
+
+    const preOrder = getOrderData(source({ selectedDate: '2026-12-24T00:00:00', cartId: 'C-7' }));
+    const keys = Object.keys(preOrder);
+    expect(keys.slice(keys.indexOf('cart_id'), keys.indexOf('cart_id') + 3)).toEqual([
+      'cart_id',
+      'selected_date',
+      'restaurant_id',
+    ]);
+    expect(preOrder).toMatchObject({ cart_id: 'C-7', selected_date: '2026-12-24' });
+  });
+
+  it('merges the payment method last, its keys winning over the order’s own', () => {
+    const data = getOrderData(source({ restaurant: { ...southSpice, rest_pg_id: 4 } }), {
+      ...payu,
+      enable_webhook: 1,
+      webhook_timeout: 15,
+      rest_pg_id: 9,
+    });
+    expect(data).toMatchObject({
+      pm_id: 1,
+      payment_method: 'online',
+      payment_vendor: 'payu',
+      webhook_timeout: 15,
+      rest_pg_id: 9,
+    });
+    expect(Object.keys(data).slice(-6)).toEqual([
+      'pm_id',
+      'payment_name',
+      'payment_method',
+      'payment_vendor',
+      'enable_webhook',
+      'webhook_timeout',
+    ]);
+  });
+});
+
+describe('payment choices', () => {
+  it.each([
+    ['a restaurant with its own gateway drops the meal card', { rest_pg_id: 4 }, [payu]],
+    ['any other restaurant offers every method', { rest_pg_id: null }, [payu, vantrel]],
+  ])('%s', (_case, restaurant, expected) => {
+    const customer = { ...asha, payment_methods: [payu, vantrel] };
+    expect(paymentMethodList(customer, { ...southSpice, ...restaurant })).toEqual(expected);
+  });
+
+  it('reads no list where the customer has none', () => {
+    expect(paymentMethodList({ ...asha, payment_methods: undefined }, southSpice)).toEqual([]);
+    expect(paymentMethodList(null, southSpice)).toEqual([]);
+  });
+
+  it.each([
+    ['payu upi, cards & netbanking', 'Payu Upi, Cards & Netbanking'],
+    ['salary  deduction', 'Salary  Deduction'],
+    [undefined, ''],
+  ])('shows %p as %p', (name, shown) => {
+    expect(capitalizeWords(name)).toBe(shown);
+  });
+
+  it.each([
+    [150, 120, 30],
+    [158.32, 120, 38.32],
+    [100, 120, 100],
+    [100, 0, 100],
+  ])('leaves %p − %p to pay as %p', (total, available, left) => {
+    expect(amountLeft(total, available)).toBe(left);
+  });
+});

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import type { AppDispatch, RootState } from '../../app/store';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
+import { useScreenReady } from '../../hooks/useScreenReady';
+import { CartService } from '../../services/CartService';
+import { setTakeaway } from '../../store/cart';
+import { fetchSubsidy } from '../../store/subsidy';
+import { fetchWallet } from '../../store/wallet';
+import type { Id } from '../../types/common';
+import {
+  handleAppStateChange,
+  paymentMethodHandler,
+  paymentMethodList,
+  showPaymentMethodDialog,
+  type CheckoutContext,
+  type OrderSource,
+} from './checkout';
+
+export const NOTE_MAX_LENGTH = 250;
+
+/** Reads the whole store once, at the moment a step needs it. */
+function readState(dispatch: AppDispatch): RootState {
+  return dispatch((_inner: AppDispatch, getState: () => RootState) => getState());
+}
+
+/**
+ * The cart screen's state and its checkout steps. "Yes" and "Pay" share one
+ * busy flag: while an order is being placed or a gateway is being started,
+ * a further tap on either starts nothing.
+ */
+export function useCheckout() {
+  const dispatch = useAppDispatch();
+  const ready = useScreenReady();
+  const customer = useAppSelector((s) => s.customer.customer);
+  const restaurant = useAppSelector((s) => s.cart.restaurant);
+  const enableWallet = useAppSelector((s) => Boolean(s.customer.customer?.enable_wallet));
+  const enableSubsidy = useAppSelector((s) => Boolean(s.customer.customer?.enable_subsidy));
+
+  // Taken once when the screen opens.
+  const [opening] = useState(() => {
+    const state = readState(dispatch);
+    return {
+      available: state.wallet.wallet_balance + state.subsidy.subsidy_balance,
+      selectedDate: state.cart.selected_date,
+      defaultPmId: state.customer.customer?.default_pm_id ?? null,
+    };
+  });
+  const available = useRef(opening.available);
+
+  const methods = useMemo(() => paymentMethodList(customer, restaurant), [customer, restaurant]);
+
+  const [selected, setSelected] = useState<Id | null>(opening.defaultPmId);
+  const [note, setNote] = useState('');
+  const noteRef = useRef('');
+  const [noteVisible, setNoteVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [chooserVisible, setChooserVisible] = useState(false);
+  const once = useOneAtATime();
+
+  useEffect(() => {
+    if (!ready) return;
+    if (enableWallet) void dispatch(fetchWallet());
+    if (enableSubsidy) void dispatch(fetchSubsidy());
+  }, [ready, enableWallet, enableSubsidy, dispatch]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      void handleAppStateChange(next, dispatch);
+    });
+    return () => {
+      subscription.remove();
+      CartService.cartId = null;
+    };
+  }, [dispatch]);
+
+  const context = useMemo<CheckoutContext>(
+    () => ({
+      dispatch,
+      getState: () => readState(dispatch),
+      orderSource: (): OrderSource | null => {
+        const { cart } = readState(dispatch);
+        if (!cart.restaurant) return null;
+        return {
+          note: noteRef.current,
+          takeaway: cart.takeaway,
+          items: cart.cart,
+          restaurant: cart.restaurant,
+          cartInfo: cart.cartInfo,
+          selectedDate: opening.selectedDate,
+          cartId: CartService.cartId,
+        };
+      },
+      methods: () => {
+        const state = readState(dispatch);
+        return paymentMethodList(state.customer.customer, state.cart.restaurant);
+      },
+      available,
+      select: setSelected,
+      openChooser: () => setChooserVisible(true),
+    }),
+    [dispatch, opening.selectedDate],
+  );
+
+  const confirm = useCallback(() => {
+    setConfirmVisible(false);
+    void once(() => showPaymentMethodDialog(context));
+  }, [context, once]);
+
+  const pay = useCallback(() => {
+    setChooserVisible(false);
+    void once(() => paymentMethodHandler(context, selected));
+  }, [context, once, selected]);
+
+  const toggleTakeaway = useCallback(() => {
+    const { cart } = readState(dispatch);
+    dispatch(setTakeaway(!cart.takeaway));
+  }, [dispatch]);
+
+  return {
+    ready,
+    methods,
+    selected,
+    select: (value: string) => {
+      const found = methods.find((method) => String(method.pm_id) === value);
+      setSelected(found?.pm_id ?? value);
+    },
+    note,
+    setNote: (text: string) => {
+      noteRef.current = text.slice(0, NOTE_MAX_LENGTH);
+      setNote(noteRef.current);
+    },
+    noteVisible,
+    openNote: () => setNoteVisible(true),
+    closeNote: () => setNoteVisible(false),
+    confirmVisible,
+    openConfirm: () => setConfirmVisible(true),
+    closeConfirm: () => setConfirmVisible(false),
+    confirm,
+    chooserVisible,
+    closeChooser: () => setChooserVisible(false),
+    pay,
+    toggleTakeaway,
+  };
+}
