@@ -139,7 +139,13 @@ test.describe('checkout without a gateway', () => {
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
 
-    await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).dblclick();
+    // The sheet closes with the first tap, so a second tap only reaches "Yes" when both land
+    // before the screen redraws: two clicks in one go.
+    const yes = (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' });
+    await yes.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
 

@@ -6,6 +6,7 @@ import {
   ASHA,
   closePlacedAlert,
   confirmation,
+  CUSTOMER_API,
   DEV_API,
   expectAlert,
   expectNewOrderDetails,
@@ -148,16 +149,23 @@ test.describe('checkout through a gateway', () => {
     await openCart(page);
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹177.00');
 
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') sent.push(r.url().replace(CUSTOMER_API, ''));
+    });
     const started = page.waitForResponse(
       (r) => r.request().method() === 'POST' && /\/api\/customer\/payu$/.test(r.url()),
     );
     await confirmOrder(page, 'Brew & Bite Cafe');
     const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
-    // The counter refuses the meal card, so it is not offered; Asha's default is chosen.
+    // The counter refuses the meal card, so it is not offered; Asha's default, the PayU method
+    // with webhook confirmation, is already chosen, so "Pay" can go at once.
     await expect(
       chooser.getByRole('radio', { name: 'Payu Upi, Cards & Netbanking' }),
-    ).toBeChecked();
+    ).toBeVisible();
+    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).toBeVisible();
     await expect(chooser.getByRole('radio', { name: 'Vantrel Meal Card' })).toHaveCount(0);
+    await expect(chooser.getByRole('button', { name: 'Pay' })).toBeEnabled();
     await chooser.getByRole('button', { name: 'Pay' }).click();
 
     const { txnid } = (await (await started).json()) as { txnid: string };
@@ -170,6 +178,12 @@ test.describe('checkout through a gateway', () => {
     // The gateway's notification arrives a few seconds later; a check after it places the order.
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
+
+    // The checks stop with the placement: one more interval brings no second check or order.
+    const sentWhenPlaced = sent.length;
+    await page.waitForTimeout(6000);
+    expect(sent.slice(sentWhenPlaced).filter((path) => path.startsWith('orders'))).toEqual([]);
+    expect(sent.filter((path) => path === 'orders')).toHaveLength(1);
 
     const payment = await request.get(`${DEV_API}sandbox/payu/${txnid}`);
     expect(await payment.json()).toMatchObject({ status: 'paid', confirmed: true });
