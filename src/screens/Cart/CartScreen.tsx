@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Checkbox, IconButton, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
@@ -8,7 +9,6 @@ import { NavigationService } from '../../services/NavigationService';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CartInfo } from '../../types/cart';
-import { RemoteImage } from '../Home/RemoteImage';
 import { CartItems } from './CartItems';
 import { ConfirmationSheet, NoteSheet, PaymentMethodChooser } from './CartDialogs';
 import { useCheckout } from './useCheckout';
@@ -32,6 +32,24 @@ export function placeOrderLabel(showItemPrice: boolean, currency: string, info: 
   return `Place Order: ${info.cart_len} ${info.cart_len === 1 ? 'item' : 'items'}`;
 }
 
+const placeholder = require('../../assets/placeholder.png') as number;
+
+/** The restaurant's picture in a circle; the placeholder stands in when it has none or it fails. */
+function RoundPicture({ uri, label }: { uri: string | undefined; label: string }) {
+  const [failed, setFailed] = useState(false);
+  const usable = typeof uri === 'string' && uri.trim() !== '' && !failed;
+  return (
+    <Image
+      source={usable ? { uri } : placeholder}
+      onError={() => setFailed(true)}
+      resizeMode="cover"
+      style={styles.picture}
+      accessibilityRole="image"
+      accessibilityLabel={label}
+    />
+  );
+}
+
 function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
   const restaurant = useAppSelector((s) => s.cart.restaurant);
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
@@ -44,7 +62,7 @@ function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
   return (
     <Card style={styles.card} mode="elevated">
       <View style={styles.restaurant}>
-        <RemoteImage uri={restaurant?.image} style={styles.picture} label={name} />
+        <RoundPicture uri={restaurant?.image} label={name} />
         <Text role="heading" style={styles.restaurantName}>
           {name}
         </Text>
@@ -212,7 +230,7 @@ const styles = StyleSheet.create({
   cardTitle: { fontFamily: MEDIUM_FONT },
   cardHeading: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#222222' },
   restaurant: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  picture: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden', marginRight: 12 },
+  picture: { width: 56, height: 56, borderRadius: 28, marginRight: 12, backgroundColor: '#eeeeee' },
   restaurantName: { flex: 1, fontFamily: MEDIUM_FONT, fontSize: 17, color: '#222222' },
   balance: {
     flexDirection: 'row',

@@ -425,34 +425,64 @@ describe('the road an order takes', () => {
 });
 
 describe('one order per tap', () => {
-  it('ignores a second "Yes" while the order is being placed', async () => {
+  /** Confirms once more while the first confirmation's road is still under way. */
+  async function confirmAgain(user: ReturnType<typeof renderWithProviders>['user']) {
+    await animation();
+    await confirmOrder(user);
+    await animation();
+  }
+
+  it('ignores "Yes" while the order is being placed, and takes it again once that has ended', async () => {
     let finish = () => {};
     placeOrderMock.mockImplementation(() => new Promise<void>((done) => (finish = done)));
     http.onGet(`${API}orders-total`).reply(200, { order_total: 0 });
     const { user } = await openCart(plainLine(100));
 
-    await user.press(screen.getByRole('button', { name: /^Place Order: / }));
-    const yes = within(await screen.findByLabelText('Order Confirmation')).getByRole('button', {
-      name: 'Yes',
-    });
-    fireEvent.press(yes);
-    fireEvent.press(yes);
-    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
-
-    // Confirming again while the first placement is still out sends nothing more.
-    await animation();
     await confirmOrder(user);
-    await animation();
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    await confirmAgain(user);
     expect(placeOrderMock).toHaveBeenCalledTimes(1);
     expect(previousTotals()).toHaveLength(1);
 
-    // Once it has ended, a new confirmation is a new order.
     await act(async () => finish());
     await confirmOrder(user);
     await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(2));
   });
 
-  it('ignores a second "Pay" while the cart is stored and the gateway starts', async () => {
+  it('sends one POST "orders" for two confirmations, with the real placement', async () => {
+    const actual = jest.requireActual<typeof import('../../../payments/placeOrder')>(
+      '../../../payments/placeOrder',
+    );
+    placeOrderMock.mockImplementation(actual.placeOrder);
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 0 });
+    http
+      .onPost(`${API}orders`)
+      .reply(
+        () =>
+          new Promise((done) =>
+            setTimeout(() => done([200, { msg: 'Order placed', order_id: 77 }]), 1500),
+          ),
+      );
+    http.onGet(new RegExp(`^${API}restaurants`)).reply(200, { restaurants: [] });
+    const { user, store } = await openCart(plainLine(100));
+
+    await confirmOrder(user);
+    await waitFor(() => expect(http.history.post).toHaveLength(1));
+    await confirmAgain(user);
+
+    await waitFor(
+      () =>
+        expect(navigator.replace).toHaveBeenCalledWith('OrderDetails', {
+          order_id: 77,
+          is_new_order: true,
+        }),
+      { timeout: 3000 },
+    );
+    expect(http.history.post.filter((r) => r.url === `${API}orders`)).toHaveLength(1);
+    expect(store.getState().cart.cart).toEqual([]);
+  });
+
+  it('ignores "Yes" during the second before the gateway starts: one POST "customer-cart"', async () => {
     http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
     http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-2' });
     const { user } = await openCart({
@@ -462,12 +492,13 @@ describe('one order per tap', () => {
     await confirmOrder(user);
     const chooser = within(await screen.findByLabelText('Select Payment Method'));
     await user.press(chooser.getByText('Payu Upi, Cards & Netbanking'));
-    const pay = chooser.getByRole('button', { name: 'Pay' });
-    fireEvent.press(pay);
-    fireEvent.press(pay);
+    await user.press(chooser.getByRole('button', { name: 'Pay' }));
+    await waitFor(() => expect(customerCarts()).toHaveLength(1));
+    await confirmAgain(user);
 
     await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
     await animation();
+    expect(previousTotals()).toHaveLength(1);
     expect(customerCarts()).toHaveLength(1);
     expect(payuMock).toHaveBeenCalledTimes(1);
   });
