@@ -150,6 +150,9 @@ export async function showPaymentMethodDialog(ctx: CheckoutContext): Promise<voi
   } else if (!restaurant?.rest_pg_id) {
     await fetchPreviousOrderTotal(ctx);
   } else {
+    // A counter with its own gateway takes no money from wallet or subsidy, so
+    // "Pay" in the chooser must charge the whole total too, as a single method does.
+    ctx.available.current = 0;
     await checkPaymentMethods(ctx, orderTotal(ctx.getState()));
   }
 }

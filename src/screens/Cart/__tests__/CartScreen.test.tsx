@@ -359,6 +359,26 @@ describe('the road an order takes', () => {
     expect(screen.queryByLabelText('Select Payment Method')).toBeNull();
   });
 
+  it('charges the whole total through the chooser too where the counter has its own gateway', async () => {
+    http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-6' });
+    // Balances of 100 + 50 would cover the order elsewhere; this counter does not take them.
+    const { user } = await openCart({
+      ...plainLine(200),
+      restaurant: { ...plainLine(200).restaurant, rest_pg_id: 4 },
+      customer: { payment_methods: [vantrel, payu, plural] },
+    });
+    await confirmOrder(user);
+
+    const chooser = within(await screen.findByLabelText('Select Payment Method'));
+    expect(chooser.queryByText('Vantrel Meal Card')).toBeNull();
+    await user.press(chooser.getByText('Plural Cards & Upi'));
+    await user.press(chooser.getByRole('button', { name: 'Pay' }));
+
+    await waitFor(() => expect(pluralMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
+    expect(pluralMock.mock.calls[0][0]).toMatchObject({ amount: 200 });
+    expect(previousTotals()).toHaveLength(0);
+  });
+
   it('places the order at once with a method that is not online', async () => {
     http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
     const { user } = await openCart({ ...plainLine(150), customer: { payment_methods: [salary] } });

@@ -1,10 +1,13 @@
 import { getCartInfo } from '../../../store/cartTotals';
+import { showToast } from '../../../store/info';
 import { asha, dosa, payu, southSpice, vantrel } from '../__fixtures__/checkout';
 import {
   amountLeft,
   capitalizeWords,
   getOrderData,
+  paymentMethodHandler,
   paymentMethodList,
+  type CheckoutContext,
   type OrderSource,
 } from '../checkout';
 
@@ -130,5 +133,25 @@ describe('payment choices', () => {
     [100, 0, 100],
   ])('leaves %p − %p to pay as %p', (total, available, left) => {
     expect(amountLeft(total, available)).toBe(left);
+  });
+});
+
+describe('"Pay" without a selection', () => {
+  it('only asks for a method', async () => {
+    const dispatch = jest.fn();
+    const select = jest.fn();
+    await paymentMethodHandler(
+      {
+        dispatch: dispatch as unknown as CheckoutContext['dispatch'],
+        getState: jest.fn(),
+        orderSource: jest.fn(),
+        methods: () => [payu],
+        available: { current: 0 },
+        select,
+        openChooser: jest.fn(),
+      },
+      null,
+    );
+    expect(dispatch.mock.calls).toEqual([[showToast('Please select payment method')]]);
   });
 });
