@@ -147,3 +147,112 @@ export async function finishSandboxCheckout(
   await sheet.getByRole('button', { name: button }).click();
   await expect(sheet).toBeHidden({ timeout: 15_000 });
 }
+
+/** A customer's balances and order payment methods, set through the demo backend. */
+export interface CustomerSetup {
+  wallet?: number;
+  subsidy?: number;
+  /** Ids of the seeded payment methods, in the order the app offers them. */
+  order_methods?: number[];
+  default_pm_id?: number | null;
+}
+
+/** Sets up a customer's balances and order methods before the journey signs in. */
+export async function setUpCustomer(
+  request: APIRequestContext,
+  mobile: string,
+  setup: CustomerSetup,
+): Promise<void> {
+  const answer = await request.post(`${DEV_API}customers/${mobile}`, { data: setup });
+  expect(answer.ok(), await answer.text()).toBe(true);
+}
+
+/** Opens an open food counter from the home grid. */
+export async function openFoodCounter(page: Page, name: string) {
+  await expect(homeHeader(page)).toBeVisible();
+  await page.getByRole('button', { name: `${name}, Open` }).click();
+}
+
+/** Adds one unit of a menu item with its "Add" button, on the screen on top. */
+export async function addToCart(page: Page, item: string) {
+  const row = page
+    .getByText(item, { exact: true })
+    .filter({ visible: true })
+    .locator('xpath=ancestor::div[.//*[@role="button"]][1]');
+  await row.getByRole('button', { name: 'Add' }).click();
+  await expect(row.getByRole('button', { name: `Increase ${item}` })).toBeVisible();
+}
+
+/** An order record as the backend answers it. */
+export interface OrderRecord {
+  order_id: number;
+  order_code: string;
+  restaurant_name: string;
+  order_status: string;
+  payment_method_id: number | null;
+  payment_name: string;
+  grand_total: number;
+  wallet_amount: number;
+  subsidy_amount: number;
+  online_amount: number;
+}
+
+/** Every order of the signed-in customer, newest first. */
+export async function allOrders(request: APIRequestContext, token: string) {
+  const orders: OrderRecord[] = [];
+  for (let pageNo = 1; pageNo <= 20; pageNo += 1) {
+    const answer = await request.get(`${CUSTOMER_API}orders?page=${pageNo}`, {
+      headers: { token },
+    });
+    expect(answer.ok()).toBe(true);
+    const { items } = (await answer.json()) as { items: OrderRecord[] };
+    orders.push(...items);
+    if (items.length === 0) break;
+  }
+  return orders;
+}
+
+/** The customer's orders placed after the ones in `before`. */
+export async function ordersSince(
+  request: APIRequestContext,
+  token: string,
+  before: OrderRecord[],
+): Promise<OrderRecord[]> {
+  const known = new Set(before.map((o) => o.order_id));
+  return (await allOrders(request, token)).filter((o) => !known.has(o.order_id));
+}
+
+/** The cart footer's way into the cart, from the menu on top. */
+export async function openCart(page: Page) {
+  await page.getByRole('button', { name: 'View Cart' }).filter({ visible: true }).click();
+  await expect(placeOrderButton(page)).toBeVisible();
+}
+
+export function placeOrderButton(page: Page) {
+  return page.getByRole('button', { name: /^Place Order: / }).filter({ visible: true });
+}
+
+/** "Place Order", then the confirmation sheet of the counter, ready for "Yes". */
+export async function confirmation(page: Page, counter: string) {
+  await placeOrderButton(page).click();
+  const sheet = page.getByRole('dialog', { name: 'Order Confirmation' });
+  await expect(sheet.getByText(`Are you sure to place an order to ${counter}`)).toBeVisible();
+  return sheet;
+}
+
+/** The backend's message about the placed order; closes it and answers the order code. */
+export async function closePlacedAlert(page: Page): Promise<string> {
+  const alert = page.getByRole('dialog').filter({ hasText: /has been placed successfully/ });
+  await expect(alert).toBeVisible({ timeout: 20_000 });
+  const text = (await alert.textContent()) ?? '';
+  await alert.getByRole('button', { name: 'close' }).click();
+  await expect(alert).toBeHidden();
+  return /Your order (\S+) has been placed/.exec(text)?.[1] ?? '';
+}
+
+/** The details of the order just placed, on top. */
+export async function expectNewOrderDetails(page: Page, orderCode: string) {
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(page.getByText(orderCode, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(orderStatusLine(page)).toHaveAccessibleName('Order status: Placed');
+}

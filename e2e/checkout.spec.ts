@@ -1,0 +1,156 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  addToCart,
+  allOrders,
+  ASHA,
+  closePlacedAlert,
+  confirmation,
+  CUSTOMER_API,
+  DEV_API,
+  expectAlert,
+  expectNewOrderDetails,
+  homeHeader,
+  openCart,
+  openFoodCounter,
+  ordersSince,
+  placeOrderButton,
+  resetDemo,
+  signIn,
+  storedToken,
+} from './helpers';
+
+/** Signs Asha in and notes the orders she already has. */
+async function ashaWithOrders(page: Page, request: APIRequestContext) {
+  await signIn(page, ASHA.mobile);
+  await expect(homeHeader(page)).toBeVisible();
+  const token = await storedToken(page);
+  return { token, before: await allOrders(request, token) };
+}
+
+test.describe('checkout without a gateway', () => {
+  test.beforeEach(async ({ request, page }) => {
+    await resetDemo(request);
+    await page.goto('/');
+  });
+
+  test('a free-order counter places the order at once and opens its details', async ({
+    page,
+    request,
+  }) => {
+    const { token, before } = await ashaWithOrders(page, request);
+    await openFoodCounter(page, 'Wellness Free Meals');
+    await addToCart(page, 'Fruit Bowl');
+    await openCart(page);
+    // No prices at this counter: the button counts the lines, and no balances are shown.
+    await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: 1 item');
+    await expect(page.getByText('Wallet Balance')).toHaveCount(0);
+
+    await (
+      await confirmation(page, 'Wellness Free Meals')
+    )
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    const code = await closePlacedAlert(page);
+    await expectNewOrderDetails(page, code);
+
+    const placed = await ordersSince(request, token, before);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toMatchObject({
+      order_code: code,
+      restaurant_name: 'Wellness Free Meals',
+      payment_method_id: null,
+      wallet_amount: 0,
+      subsidy_amount: 0,
+      online_amount: 0,
+    });
+  });
+
+  test('balances that cover the order pay it without a payment method', async ({
+    page,
+    request,
+  }) => {
+    const { token, before } = await ashaWithOrders(page, request);
+    await openFoodCounter(page, 'South Spice');
+    await addToCart(page, 'Masala Dosa');
+    await openCart(page);
+    await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹73.50');
+    await expect(page.getByText('Wallet Balance')).toBeVisible();
+
+    await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).click();
+    const code = await closePlacedAlert(page);
+    await expectNewOrderDetails(page, code);
+    // Neither the chooser nor a gateway came up on the way.
+    await expect(page.getByRole('dialog', { name: 'Select Payment Method' })).toHaveCount(0);
+
+    const placed = await ordersSince(request, token, before);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toMatchObject({
+      order_code: code,
+      payment_method_id: null,
+      payment_name: '',
+      grand_total: 73.5,
+      online_amount: 0,
+    });
+    const fromBalances = (placed[0]?.wallet_amount ?? 0) + (placed[0]?.subsidy_amount ?? 0);
+    expect(fromBalances).toBeCloseTo(73.5, 2);
+  });
+
+  test('a price changed after the item was added is refused: the backend says why and Home opens', async ({
+    page,
+    request,
+  }) => {
+    const { token, before } = await ashaWithOrders(page, request);
+    await openFoodCounter(page, 'South Spice');
+    await addToCart(page, 'Masala Dosa');
+    await openCart(page);
+
+    const menu = await request.get(`${CUSTOMER_API}restaurant?restaurant_id=1`, {
+      headers: { token },
+    });
+    const { menu: items } = (await menu.json()) as {
+      menu: { item_id: number; item_name: string }[];
+    };
+    const dosa = items.find((i) => i.item_name === 'Masala Dosa');
+    const changed = await request.post(`${DEV_API}menu-items/${dosa?.item_id}`, {
+      data: { dis_item_price: 75 },
+    });
+    expect(changed.ok()).toBe(true);
+
+    await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).click();
+    await expectAlert(
+      page,
+      'The price of Masala Dosa has changed. Please review your cart and order again',
+    );
+    await expect(homeHeader(page)).toBeVisible();
+    // The stale cart went with the refusal.
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await expect(page.getByText('No items in cart').filter({ visible: true })).toBeVisible();
+    expect(await ordersSince(request, token, before)).toHaveLength(0);
+  });
+
+  test('a double tap on "Yes" places one order', async ({ page, request }) => {
+    const { token, before } = await ashaWithOrders(page, request);
+    const posted: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url() === `${CUSTOMER_API}orders`) posted.push(r.url());
+    });
+    await openFoodCounter(page, 'South Spice');
+    await addToCart(page, 'Masala Dosa');
+    await openCart(page);
+
+    // The sheet closes with the first tap, so a second tap only reaches "Yes" when both land
+    // before the screen redraws: two clicks in one go.
+    const yes = (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' });
+    await yes.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    const code = await closePlacedAlert(page);
+    await expectNewOrderDetails(page, code);
+
+    expect(posted).toHaveLength(1);
+    const placed = await ordersSince(request, token, before);
+    expect(placed.map((o) => o.order_code)).toEqual([code]);
+  });
+});
