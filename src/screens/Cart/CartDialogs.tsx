@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   Dialog,
@@ -13,6 +13,7 @@ import {
 
 import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
+import { isIOS } from '../../platform/os';
 import { fixedDecimal } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -42,12 +43,15 @@ function BottomSheet({
         style={styles.sheetWrapper}
         contentContainerStyle={styles.sheet}
       >
-        <View role="dialog" aria-modal aria-label={title}>
-          <Text role="heading" style={styles.title}>
-            {title}
-          </Text>
-          {children}
-        </View>
+        {/* On iOS the keyboard would cover the note's input at the bottom of the screen. */}
+        <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined}>
+          <View role="dialog" aria-modal aria-label={title}>
+            <Text role="heading" style={styles.title}>
+              {title}
+            </Text>
+            {children}
+          </View>
+        </KeyboardAvoidingView>
       </Modal>
     </Portal>
   );
