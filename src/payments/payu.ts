@@ -165,7 +165,8 @@ class PayuAttempt {
       return;
     }
     if (this.request.payment_type === 'wallet' || !this.orderData) {
-      await appDispatch(fetchWallet());
+      // The wallet card follows the refetch by itself; the loader does not wait for it.
+      void appDispatch(fetchWallet());
       appDispatch(hideLoader());
       return;
     }

@@ -47,9 +47,9 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
-/** "payu upi, cards" → "Payu Upi, Cards". */
-export function capitalizeWords(text: string | undefined): string {
-  return (text ?? '').replace(
+/** "payu upi, cards" → "Payu Upi, Cards". A name that is not a text shows as nothing. */
+export function capitalizeWords(text: unknown): string {
+  return (typeof text === 'string' ? text : '').replace(
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,
   );

@@ -122,6 +122,7 @@ describe('payment choices', () => {
     ['payu upi, cards & netbanking', 'Payu Upi, Cards & Netbanking'],
     ['salary  deduction', 'Salary  Deduction'],
     [undefined, ''],
+    [42, ''],
   ])('shows %p as %p', (name, shown) => {
     expect(capitalizeWords(name)).toBe(shown);
   });
