@@ -1,19 +1,9 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Dialog,
-  Divider,
-  Modal,
-  Portal,
-  RadioButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Divider, RadioButton, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
-import { isIOS } from '../../platform/os';
+import { BottomSheet } from '../../components/BottomSheet';
 import { fixedDecimal } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -22,40 +12,6 @@ import type { PaymentMethod } from '../../types/payment';
 import { CartItems } from './CartItems';
 import { capitalizeWords } from './checkout';
 import { NOTE_MAX_LENGTH } from './useCheckout';
-
-/** A sheet at the bottom of the screen over a dimmed backdrop; back or a tap beside it closes it. */
-function BottomSheet({
-  visible,
-  title,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        style={styles.sheetWrapper}
-        contentContainerStyle={styles.sheet}
-      >
-        {/* On iOS the keyboard would cover the note's input at the bottom of the screen. */}
-        <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined}>
-          <View role="dialog" aria-modal aria-label={title}>
-            <Text role="heading" style={styles.title}>
-              {title}
-            </Text>
-            {children}
-          </View>
-        </KeyboardAvoidingView>
-      </Modal>
-    </Portal>
-  );
-}
 
 export function NoteSheet({
   visible,
@@ -208,16 +164,6 @@ export function PaymentMethodChooser({
 }
 
 const styles = StyleSheet.create({
-  sheetWrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
-  sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 16,
-    paddingBottom: 12,
-    paddingHorizontal: 8,
-  },
-  title: { fontFamily: MEDIUM_FONT, fontSize: 17, marginHorizontal: 16, marginBottom: 8 },
   body: { paddingHorizontal: 16 },
   text: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', marginBottom: 6 },
   heading: { fontFamily: MEDIUM_FONT, fontSize: 15, marginTop: 6, marginBottom: 4 },

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Modal, Portal, RadioButton, Text } from 'react-native-paper';
+import { Button, Dialog, RadioButton, Text } from 'react-native-paper';
 
 import { AppDialog } from '../../components/AppDialog';
+import { BottomSheet } from '../../components/BottomSheet';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { RefundOption } from '../../types/customer';
 
@@ -26,49 +27,37 @@ export function CancelOptionSheet({
 }) {
   const chosenName = chosen >= 0 ? options[chosen]?.name : undefined;
   return (
-    <Portal>
-      <Modal
-        visible={visible}
-        onDismiss={onClose}
-        style={styles.sheetWrapper}
-        contentContainerStyle={styles.sheet}
+    <BottomSheet visible={visible} title={CANCEL_SHEET_TITLE} onClose={onClose}>
+      <RadioButton.Group
+        value={chosen >= 0 ? String(chosen) : ''}
+        onValueChange={(value) => onChoose(Number(value))}
       >
-        <View role="dialog" aria-modal aria-label={CANCEL_SHEET_TITLE}>
-          <Text role="heading" style={styles.title}>
-            {CANCEL_SHEET_TITLE}
-          </Text>
-          <RadioButton.Group
-            value={chosen >= 0 ? String(chosen) : ''}
-            onValueChange={(value) => onChoose(Number(value))}
-          >
-            {options.map((option, index) => (
-              <RadioButton.Item
-                key={`${index}-${option.name ?? ''}`}
-                label={option.name ?? ''}
-                value={String(index)}
-                labelStyle={styles.option}
-                mode="android"
-                position="leading"
-                style={styles.item}
-              />
-            ))}
-          </RadioButton.Group>
-          <View style={styles.actions}>
-            <Button onPress={onClose} labelStyle={styles.button}>
-              Cancel
-            </Button>
-            <Button
-              mode="contained"
-              onPress={onSubmit}
-              disabled={!chosenName}
-              labelStyle={styles.button}
-            >
-              Submit
-            </Button>
-          </View>
-        </View>
-      </Modal>
-    </Portal>
+        {options.map((option, index) => (
+          <RadioButton.Item
+            key={`${index}-${option.name ?? ''}`}
+            label={option.name ?? ''}
+            value={String(index)}
+            labelStyle={styles.option}
+            mode="android"
+            position="leading"
+            style={styles.item}
+          />
+        ))}
+      </RadioButton.Group>
+      <View style={styles.actions}>
+        <Button onPress={onClose} labelStyle={styles.button}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          onPress={onSubmit}
+          disabled={!chosenName}
+          labelStyle={styles.button}
+        >
+          Submit
+        </Button>
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -144,16 +133,6 @@ export function OrderAlert({
 }
 
 const styles = StyleSheet.create({
-  sheetWrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
-  sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 16,
-    paddingBottom: 12,
-    paddingHorizontal: 8,
-  },
-  title: { fontFamily: MEDIUM_FONT, fontSize: 17, marginHorizontal: 16, marginBottom: 8 },
   dialogTitle: { fontFamily: MEDIUM_FONT },
   item: { paddingVertical: 6 },
   option: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
