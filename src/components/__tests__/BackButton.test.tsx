@@ -1,28 +1,15 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { appExitControl } from '../../platform/appExit/testing';
 import { NavigationService, type NavigatorHandle } from '../../services/NavigationService';
 import { renderWithProviders } from '../../test/render';
 import { BackButton } from '../BackButton';
+import { hardwareBack } from '../../test/backKey';
 import { navigatorDouble } from '../../test/navigator';
 
-/**
- * The hardware back button: every listener registered through BackHandler,
- * pressed newest first until one consumes the press, as Android does.
- */
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const listeners: BackListener[] = [];
 const removed = jest.fn();
-
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
-    consumed = [...listeners].reverse().some((listener) => listener(event) === true);
-  });
-  return consumed;
-}
+let back: ReturnType<typeof hardwareBack>;
+const pressBack = () => back.press();
 
 /** Lets a dialog's fade (a few frames in Jest) run to its end. */
 const animation = () => act(() => new Promise<void>((done) => setTimeout(done, 300)));
@@ -30,17 +17,8 @@ const animation = () => act(() => new Promise<void>((done) => setTimeout(done, 3
 let navigator: jest.Mocked<NavigatorHandle>;
 
 beforeEach(() => {
-  listeners.length = 0;
   appExitControl.reset();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return {
-      remove: () => {
-        removed();
-        listeners.splice(listeners.indexOf(listener), 1);
-      },
-    } satisfies NativeEventSubscription;
-  });
+  back = hardwareBack(removed);
   navigator = navigatorDouble();
   NavigationService.navigation = navigator;
 });
@@ -122,11 +100,11 @@ describe('the back button on the order details', () => {
 describe('the listener', () => {
   it.each([undefined, 'OrderDetails'])('is removed when the button goes (%s)', (page) => {
     const { unmount } = renderWithProviders(<BackButton page_name={page} />);
-    expect(listeners).toHaveLength(1);
+    expect(back.listeners).toHaveLength(1);
     unmount();
 
     expect(removed).toHaveBeenCalledTimes(1);
-    expect(listeners).toHaveLength(0);
+    expect(back.listeners).toHaveLength(0);
     expect(pressBack()).toBe(false);
     expect(navigator.navigate).not.toHaveBeenCalled();
   });

@@ -1,10 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import {
-  AppState,
-  BackHandler,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { initializePayuPayment } from '../../../payments/payu';
 import { placeOrder } from '../../../payments/placeOrder';
@@ -14,6 +9,7 @@ import { NavigationService, type NavigatorHandle } from '../../../services/Navig
 import { resetCart } from '../../../store/cart';
 import { API, mockApi } from '../../../test/http';
 import { navigatorDouble } from '../../../test/navigator';
+import { hardwareBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 import type { OrderData } from '../../../types/cart';
 import {
@@ -42,8 +38,7 @@ let navigator: jest.Mocked<NavigatorHandle>;
 
 type AppStateListener = (state: AppStateStatus) => void;
 const appStateListeners: AppStateListener[] = [];
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
+let back: ReturnType<typeof hardwareBack>;
 
 beforeEach(() => {
   http.reset();
@@ -64,13 +59,7 @@ beforeEach(() => {
       remove: () => void appStateListeners.splice(appStateListeners.indexOf(listener), 1),
     } satisfies NativeEventSubscription;
   });
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
-    } satisfies NativeEventSubscription;
-  });
+  back = hardwareBack();
 });
 
 afterEach(() => {
@@ -244,9 +233,7 @@ describe('note and confirmation', () => {
     const { user } = await openCart();
     await user.press(screen.getByRole('button', { name: /^Place Order: / }));
     await screen.findByLabelText('Order Confirmation');
-    act(() => {
-      backListeners.at(-1)?.({} as never);
-    });
+    back.press();
     await animation();
     expect(screen.queryByLabelText('Order Confirmation')).toBeNull();
   });

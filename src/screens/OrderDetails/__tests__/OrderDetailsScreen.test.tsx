@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { BackHandler, InteractionManager, Text, type NativeEventSubscription } from 'react-native';
+import { InteractionManager, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store';
@@ -11,6 +11,7 @@ import { setCustomer } from '../../../store/customer';
 import { initialOrderDetailsState } from '../../../store/orderDetails';
 import { initialOrdersState } from '../../../store/orders';
 import { API, mockApi } from '../../../test/http';
+import { hardwareBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 import { setupStore } from '../../../test/store';
 import type { Customer } from '../../../types/customer';
@@ -22,20 +23,13 @@ import { navigatorDouble } from '../../../test/navigator';
 const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
+let back: ReturnType<typeof hardwareBack>;
 let navigator: jest.Mocked<NavigatorHandle>;
 
 beforeEach(() => {
   http.reset();
   http.onGet(`${API}restaurants`).reply(200, { restaurants: [] });
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
-    } satisfies NativeEventSubscription;
-  });
+  back = hardwareBack();
   navigator = navigatorDouble();
   NavigationService.navigation = navigator;
 });
@@ -360,12 +354,7 @@ describe('cancelling an order', () => {
 });
 
 describe('the back key', () => {
-  const pressBack = () =>
-    act(() => {
-      [...backListeners]
-        .reverse()
-        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
-    });
+  const pressBack = () => back.press();
 
   it('leads Home from a newly placed order', async () => {
     renderDetails(placedOrder, { is_new_order: true });

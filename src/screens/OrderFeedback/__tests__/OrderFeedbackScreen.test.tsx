@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Text, type NativeEventSubscription } from 'react-native';
+import { Text } from 'react-native';
 
 import type { OrderFeedbackParams, RootStackParamList } from '../../../app/navigation/types';
 import { setCustomer } from '../../../store/customer';
 import { initialOrdersState } from '../../../store/orders';
 import { API, mockApi } from '../../../test/http';
+import { hardwareBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 import { setupStore } from '../../../test/store';
 import type { Customer } from '../../../types/customer';
@@ -16,18 +17,11 @@ import { OrderFeedbackScreen } from '../OrderFeedbackScreen';
 const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
 
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-const backListeners: BackListener[] = [];
+let back: ReturnType<typeof hardwareBack>;
 
 beforeEach(() => {
   http.reset();
-  backListeners.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return {
-      remove: () => void backListeners.splice(backListeners.indexOf(listener), 1),
-    } satisfies NativeEventSubscription;
-  });
+  back = hardwareBack();
 });
 
 const ORDER = {
@@ -256,11 +250,7 @@ describe('mandatory feedback', () => {
   it('asks before the app ends instead of going back', async () => {
     renderFeedback({ is_feedback_mandatory: true, back_route: 'Splash' });
     await screen.findByText('How was the taste?');
-    act(() => {
-      [...backListeners]
-        .reverse()
-        .some((listener) => listener({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
-    });
+    back.press();
     expect(await screen.findByText('Are you sure you want to exit?')).toBeOnTheScreen();
     expect(screen.getByText('How was the taste?')).toBeOnTheScreen();
   });
