@@ -1,46 +1,16 @@
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
+import { PickerField } from '../../components/PickerField';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CafeteriaDialog } from './useChangeCafeteria';
 import { useChangeCafeteria } from './useChangeCafeteria';
-
-/** A read-only outlined field that opens its picker when tapped; it reads as one button. */
-function PickerField({
-  label,
-  value,
-  onPress,
-}: {
-  label: string;
-  value: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
-      onPress={onPress}
-      style={styles.field}
-    >
-      <View pointerEvents="none" aria-hidden>
-        <TextInput
-          mode="outlined"
-          label={label}
-          value={value}
-          editable={false}
-          right={<TextInput.Icon icon="chevron-down" />}
-          style={styles.input}
-        />
-      </View>
-    </Pressable>
-  );
-}
 
 /** A dialog of radio choices that closes with "Ok" or a tap beside it, not on a choice. */
 function ChoiceDialog({
@@ -165,8 +135,6 @@ export function ChangeCafeteriaScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
   content: { padding: 20 },
-  field: { marginBottom: 16 },
-  input: { backgroundColor: '#ffffff', fontFamily: REGULAR_FONT },
   submit: { marginTop: 16, borderRadius: 50 },
   buttonContent: { paddingVertical: 4 },
   title: { fontFamily: MEDIUM_FONT },

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { AlertComp } from '../../../components/AlertComp';
@@ -70,6 +71,18 @@ describe('the change of cafeteria', () => {
     await user.press(screen.getByRole('button', { name: 'Select City, Bengaluru' }));
     expect(await screen.findByRole('radio', { name: 'Bengaluru' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Hyderabad' })).not.toBeChecked();
+  });
+
+  it('draws each picker as one control, with no button of its own inside, hidden or not', async () => {
+    http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
+    renderScreen();
+    const fields = [await field(/^Select City, Bengaluru$/), await field(/^Select Cafeteria$/)];
+    // A hidden inner button still takes the keyboard's focus in the browser.
+    const inside = (host: ReactTestInstance) =>
+      within(host)
+        .queryAllByRole('button', { includeHiddenElements: true })
+        .filter((found) => found !== host);
+    for (const host of fields) expect(inside(host)).toEqual([]);
   });
 
   it('asks for a cafeteria when none is chosen, and sends nothing', async () => {
