@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -110,5 +110,25 @@ describe('the change of password', () => {
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(http.history.post).toHaveLength(0);
     expect(store.getState().info.alert_msg).toBe('Something went wrong.Please try again later');
+  });
+
+  it('requests one OTP when Submit is pressed again before the answer, and another after a refusal', async () => {
+    let answer: () => void = () => undefined;
+    http
+      .onPost(`${API}otp/send/9000000001`)
+      .reply(
+        () => new Promise((resolve) => (answer = () => resolve([429, { msg: 'Please wait' }]))),
+      );
+    const { user } = renderChange();
+    await user.type(await screen.findByLabelText('New Password'), 'fresh-pw');
+    await user.type(screen.getByLabelText('Confirm Password'), 'fresh-pw');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => answer());
+    expect(http.history.post).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => answer());
+    expect(http.history.post).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { OtpParams, RootStackParamList } from '../../../app/navigation/types';
@@ -13,6 +13,16 @@ const http = mockApi();
 afterEach(() => http.reset());
 
 const FORGOT: OtpParams = { type: 'forgot_password', token: 'tok-first', mobile: '9000000001' };
+
+/** A reply that waits until the test lets it through. */
+function heldReply(reply: [number, unknown]) {
+  let release: () => void = () => undefined;
+  const answer = () =>
+    new Promise<[number, unknown]>((resolve) => {
+      release = () => resolve(reply);
+    });
+  return { answer, release: () => act(async () => release()) };
+}
 
 function renderOtp(params: OtpParams = FORGOT) {
   return renderWithProviders(
@@ -87,4 +97,39 @@ describe('the OTP screen', () => {
     expect(screen.getByLabelText('Enter OTP').props.value).toBe('111111');
     expect(screen.queryByText(/Reset with/)).toBeNull();
   });
+
+  it.each([
+    ['a new token empties', 200, { token: 'tok-second', msg: 'OTP sent' }, ''],
+    ['an answer without a token keeps', 200, { msg: 'OTP sent' }, '111111'],
+    ['a failure keeps', 500, { msg: 'Could not send the OTP' }, '111111'],
+  ])('Resend with %s the OTP typed so far', async (_, status, body, left) => {
+    http.onPut(`${API}forgot-password`).reply(status, body);
+    const { user, store } = renderOtp();
+    await user.type(await screen.findByLabelText('Enter OTP'), '111111');
+    await user.press(screen.getByRole('button', { name: 'Resend' }));
+    await waitFor(() => expect(store.getState().info.loader).toBe(false));
+    expect(http.history.put).toHaveLength(1);
+    expect(screen.getByLabelText('Enter OTP').props.value).toBe(left);
+  });
+
+  it.each([
+    ['Verify', 'get', () => http.onGet(/otp\/validate\//), 400, { msg: 'Invalid OTP' }],
+    ['Resend', 'put', () => http.onPut(`${API}forgot-password`), 200, { token: 'tok-2' }],
+  ] as const)(
+    'sends one request when %s is pressed again before the answer, and another after it',
+    async (button, method, route, status, body) => {
+      const held = heldReply([status, body]);
+      route().reply(held.answer);
+      const { user } = renderOtp();
+      await user.type(await screen.findByLabelText('Enter OTP'), '482913');
+      await user.press(screen.getByRole('button', { name: button }));
+      await user.press(screen.getByRole('button', { name: button }));
+      await held.release();
+      expect(http.history[method]).toHaveLength(1);
+
+      await user.press(screen.getByRole('button', { name: button }));
+      await held.release();
+      expect(http.history[method]).toHaveLength(2);
+    },
+  );
 });

@@ -296,25 +296,42 @@ describe('resending', () => {
     expect(run.store.getState().info.loader).toBe(false);
   });
 
-  it('in sign-up mode checks the mobile and e-mail again and stops when they are taken', async () => {
-    http
-      .onGet(/checkEmailMobile/)
-      .reply(200, { status: true, msg: 'This mobile number is already registered' });
-    const run = recorder();
-    const setToken = jest.fn();
-    await resendOtp(SIGNUP, { dispatch: run.dispatch, setToken });
-    run.restore();
-    expect(http.history.get[0].url).toBe(
-      `${API}checkEmailMobile?mobile=9111111111&email=nila%40example.com&cafe_id=3`,
-    );
-    expect(http.history.post).toHaveLength(0);
-    expect(setToken).not.toHaveBeenCalled();
-    expect(run.store.getState().info).toMatchObject({
-      loader: false,
-      show_alert: true,
-      alert_msg: 'This mobile number is already registered',
-    });
-  });
+  it.each([
+    [
+      "the backend's message",
+      { status: true, msg: 'This mobile number is already registered' },
+      'This mobile number is already registered',
+    ],
+    [
+      'the general failure text without a message',
+      { status: true },
+      'Something went wrong.Please try again later',
+    ],
+    [
+      'the general failure text for an empty message',
+      { status: true, msg: '' },
+      'Something went wrong.Please try again later',
+    ],
+  ])(
+    'in sign-up mode checks the mobile and e-mail again and, when refused, shows %s',
+    async (_, body, message) => {
+      http.onGet(/checkEmailMobile/).reply(200, body);
+      const run = recorder();
+      const setToken = jest.fn();
+      await resendOtp(SIGNUP, { dispatch: run.dispatch, setToken });
+      run.restore();
+      expect(http.history.get[0].url).toBe(
+        `${API}checkEmailMobile?mobile=9111111111&email=nila%40example.com&cafe_id=3`,
+      );
+      expect(http.history.post).toHaveLength(0);
+      expect(setToken).not.toHaveBeenCalled();
+      expect(run.store.getState().info).toMatchObject({
+        loader: false,
+        show_alert: true,
+        alert_msg: message,
+      });
+    },
+  );
 
   it('keeps the current token when the answer carries none, and on a failure', async () => {
     http.onPut(`${API}forgot-password`).replyOnce(200, { msg: 'sent' }).onPut().replyOnce(500, {});

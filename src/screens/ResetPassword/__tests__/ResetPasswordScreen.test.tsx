@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -84,5 +84,22 @@ describe('the reset of a forgotten password', () => {
     expect(await screen.findByText('Enter New Password')).toBeOnTheScreen();
     expect(screen.getByText('Enter Confirm Password')).toBeOnTheScreen();
     expect(http.history.put).toHaveLength(0);
+  });
+
+  it('sends one reset when Submit is pressed again before the answer', async () => {
+    let answer: () => void = () => undefined;
+    http
+      .onPut(`${API}reset-password`)
+      .reply(
+        () => new Promise((resolve) => (answer = () => resolve([200, { msg: 'Password reset' }]))),
+      );
+    const { user } = renderReset();
+    await user.type(await screen.findByLabelText('New Password'), 'fresh-pw');
+    await user.type(screen.getByLabelText('Confirm Password'), 'fresh-pw');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await act(async () => answer());
+    expect(await screen.findByText('Login screen')).toBeOnTheScreen();
+    expect(http.history.put).toHaveLength(1);
   });
 });
