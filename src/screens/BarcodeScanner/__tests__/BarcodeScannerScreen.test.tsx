@@ -98,6 +98,86 @@ describe('scanning the cafeteria QR code', () => {
     expect(screen.queryByRole('button', { name: 'Scan Again' })).toBeNull();
   });
 
+  describe('a refused code held in view', () => {
+    // Only the clock is faked; the navigation, the dialogs and the animations keep their real timers.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        doNotFake: [
+          'setTimeout',
+          'clearTimeout',
+          'setInterval',
+          'clearInterval',
+          'setImmediate',
+          'clearImmediate',
+          'nextTick',
+          'queueMicrotask',
+          'requestAnimationFrame',
+          'cancelAnimationFrame',
+          'requestIdleCallback',
+          'cancelIdleCallback',
+          'hrtime',
+          'performance',
+        ],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    const NO_CODE = 'https://lunova.example/signup?code=ORION-CFC-001';
+    const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    /** Counts the times the global alert goes up. */
+    function alertsRaised(store: Awaited<ReturnType<typeof openScanner>>['store']) {
+      let count = 0;
+      let up = store.getState().info.show_alert;
+      store.subscribe(() => {
+        const shown = store.getState().info.show_alert;
+        if (shown && !up) count += 1;
+        up = shown;
+      });
+      return () => count;
+    }
+
+    it('raises "Invalid qrcode" once, and again only after it was out of view for the quiet time', async () => {
+      const { store, user } = await openScanner();
+      await screen.findByLabelText('Camera');
+      const raised = alertsRaised(store);
+      const close = () => user.press(screen.getByRole('button', { name: 'close' }));
+
+      await scan(NO_CODE);
+      expect(store.getState().info.alert_msg).toBe('Invalid qrcode');
+      await close();
+      // In view: the camera keeps reporting it, here every second for five seconds.
+      for (let second = 0; second < 5; second += 1) {
+        await later(1000);
+        await scan(NO_CODE);
+      }
+      expect(raised()).toBe(1);
+
+      // Out of view for less than the quiet time, then back.
+      await later(1400);
+      await scan(NO_CODE);
+      expect(raised()).toBe(1);
+
+      // Out of view for longer, then back.
+      await later(1600);
+      await scan(NO_CODE);
+      expect(raised()).toBe(2);
+      expect(store.getState().info.alert_msg).toBe('Invalid qrcode');
+      expect(http.history.get).toHaveLength(0);
+    });
+
+    it('raises it at once for another refused code', async () => {
+      const { store, user } = await openScanner();
+      await screen.findByLabelText('Camera');
+      const raised = alertsRaised(store);
+      await scan(NO_CODE);
+      await user.press(screen.getByRole('button', { name: 'close' }));
+      await later(100);
+      await scan('https://lunova.example/signup?qr_code=');
+      expect(raised()).toBe(2);
+    });
+  });
+
   it('ignores codes that are not QR codes', async () => {
     const { store } = await openScanner();
     await screen.findByLabelText('Camera');
