@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { AlertComp } from '../../../components/AlertComp';
 import * as storage from '../../../services/storage';
 import { updateCart } from '../../../store/cart';
-import { initialCustomerState } from '../../../store/customer';
+import { initialCustomerState, logout } from '../../../store/customer';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import type { City } from '../../../types/cafeteria';
@@ -110,6 +110,23 @@ describe('the change of cafeteria', () => {
     expect(http.history.put).toHaveLength(0);
   });
 
+  it.each([
+    ['Hyderabad', 'has no cafeterias: the dialog gives way to the alert', false],
+    ['Bengaluru', 'has cafeterias: the dialog stays open', true],
+  ])('choosing %s, which %s', async (city, _, staysOpen) => {
+    http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
+    const { user, store } = renderScreen();
+    await user.press(await field(/^Select City/));
+    await user.press(await screen.findByRole('radio', { name: city }));
+    // Long enough for a closing dialog to have faded out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.queryByRole('radio', { name: 'Hyderabad' })).toEqual(
+      staysOpen ? expect.anything() : null,
+    );
+    expect(store.getState().info.show_alert).toBe(!staysOpen);
+    if (!staysOpen) expect(screen.getByText('No cafeterias found')).toBeOnTheScreen();
+  });
+
   it("does nothing for the customer's own cafeteria", async () => {
     http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
     const { user, store } = renderScreen({ ...asha, cafe_id: '1' });
@@ -175,5 +192,52 @@ describe('the change of cafeteria', () => {
     await waitFor(() => expect(store.getState().customer.status).toBe('failed'));
     expect(listFetches()).toBe(1);
     expect(store.getState().changeCafeteria).toMatchObject({ status: 'failed', refreshing: false });
+  });
+
+  /** Pulls the form down, as the customer would to reload it. */
+  const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it.each<[string, unknown]>([
+    ['a record', { ...asha }],
+    ['a list', []],
+    ['a text', 'ok'],
+    ['empty', null],
+  ])(
+    'a pull with a profile answer that is %s fetches the list once more and ends',
+    async (_, body) => {
+      http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
+      http.onGet(API).reply(200, body);
+      const { store } = renderScreen();
+      await field(/^Select City, Bengaluru$/);
+      await pull();
+      await waitFor(() => expect(store.getState().changeCafeteria.refreshing).toBe(false));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(listFetches()).toBe(2);
+      expect(store.getState().customer.customer).toEqual(asha);
+      expect(await field(/^Select City, Bengaluru$/)).toBeOnTheScreen();
+    },
+  );
+
+  it('fetches nothing more once the customer has signed out', async () => {
+    http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
+    const { store } = renderScreen();
+    await field(/^Select City, Bengaluru$/);
+    act(() => {
+      store.dispatch(logout());
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listFetches()).toBe(1);
+  });
+
+  it('fetches nothing more when a pull finds the session ended', async () => {
+    http.onGet(`${API}all-active-cafes-v2`).reply(200, cities);
+    http.onGet(API).reply(401, { msg: 'Your session has expired. Please login again' });
+    const { store } = renderScreen();
+    await field(/^Select City, Bengaluru$/);
+    await pull();
+    await waitFor(() => expect(store.getState().customer.customer).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(listFetches()).toBe(1);
+    expect(store.getState().changeCafeteria.refreshing).toBe(false);
   });
 });
