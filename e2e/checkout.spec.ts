@@ -9,6 +9,7 @@ import {
   CUSTOMER_API,
   DEV_API,
   expectAlert,
+  expectBalanceRows,
   expectNewOrderDetails,
   homeHeader,
   openCart,
@@ -75,7 +76,7 @@ test.describe('checkout without a gateway', () => {
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹73.50');
-    await expect(page.getByText('Wallet Balance')).toBeVisible();
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).click();
     const code = await closePlacedAlert(page);
@@ -104,6 +105,7 @@ test.describe('checkout without a gateway', () => {
     await openFoodCounter(page, 'South Spice');
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     const menu = await request.get(`${CUSTOMER_API}restaurant?restaurant_id=1`, {
       headers: { token },
@@ -138,6 +140,7 @@ test.describe('checkout without a gateway', () => {
     await openFoodCounter(page, 'South Spice');
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     // The sheet closes with the first tap, so a second tap only reaches "Yes" when both land
     // before the screen redraws: two clicks in one go.

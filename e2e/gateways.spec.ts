@@ -9,6 +9,7 @@ import {
   CUSTOMER_API,
   DEV_API,
   expectAlert,
+  expectBalanceRows,
   expectNewOrderDetails,
   finishSandboxCheckout,
   homeHeader,
@@ -58,7 +59,7 @@ test.describe('checkout through a gateway', () => {
   test('balances short by 30 start the single online method for 30', async ({ page, request }) => {
     await setUpCustomer(request, SNEHA, { wallet: MASALA_DOSA_TOTAL - 30, order_methods: [PAYU] });
     const { token, before } = await dosaInCart(page, request, SNEHA);
-    await expect(page.getByText('₹ 43.50').filter({ visible: true })).toBeVisible();
+    await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
     await confirmOrder(page);
     // One method: no chooser, its gateway opens for what the wallet does not cover.
@@ -87,6 +88,7 @@ test.describe('checkout through a gateway', () => {
       order_methods: [PAYU, PLURAL],
     });
     const { token, before } = await dosaInCart(page, request, SNEHA);
+    await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
     await confirmOrder(page);
     const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
