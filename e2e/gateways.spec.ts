@@ -94,8 +94,10 @@ test.describe('checkout through a gateway', () => {
     const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
     await expect(chooser.getByRole('radio', { name: 'Payu Express Checkout' })).toBeVisible();
     // No default among these methods: nothing is chosen yet, so "Pay" waits.
+    await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(0);
     await expect(chooser.getByRole('button', { name: 'Pay' })).toBeDisabled();
     await chooser.getByRole('radio', { name: 'Plural Cards & Upi' }).click();
+    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).toBeChecked();
     await chooser.getByRole('button', { name: 'Pay' }).click();
     await expect(chooser).toBeHidden();
 
@@ -164,8 +166,8 @@ test.describe('checkout through a gateway', () => {
     // with webhook confirmation, is already chosen, so "Pay" can go at once.
     await expect(
       chooser.getByRole('radio', { name: 'Payu Upi, Cards & Netbanking' }),
-    ).toBeVisible();
-    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).toBeVisible();
+    ).toBeChecked();
+    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).not.toBeChecked();
     await expect(chooser.getByRole('radio', { name: 'Vantrel Meal Card' })).toHaveCount(0);
     await expect(chooser.getByRole('button', { name: 'Pay' })).toBeEnabled();
     await chooser.getByRole('button', { name: 'Pay' }).click();
