@@ -107,10 +107,8 @@ export function OrdersScreen({ navigation, route }: Props) {
     [openInvoiceMail],
   );
 
-  const closeSheet = (filter: SheetFilter) => {
-    setSheet(null);
-    list.dismiss(filter);
-  };
+  // Closing a sheet changes nothing: its tick stays pending until "apply".
+  const closeSheet = () => setSheet(null);
   const apply = (filter: SheetFilter) => {
     setSheet(null);
     list.apply(filter);
@@ -191,7 +189,7 @@ export function OrdersScreen({ navigation, route }: Props) {
           onChoose={(id) => list.choose(filter, id)}
           onClear={() => clear(filter)}
           onApply={() => apply(filter)}
-          onDismiss={() => closeSheet(filter)}
+          onDismiss={closeSheet}
         />
       ))}
 

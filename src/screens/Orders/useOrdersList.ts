@@ -102,13 +102,6 @@ export function useOrdersList(params: OrdersRouteParams | undefined) {
     setPending((current) => ({ ...current, [filter]: id }));
   }, []);
 
-  /** A sheet closed without "apply": its tick goes back to what is applied. */
-  const dismiss = useCallback(
-    (filter: SheetFilter) =>
-      setPending((current) => setFilters({ ...current, [filter]: applied[filter] })),
-    [applied],
-  );
-
   /** "apply": the ticked value becomes the filter. Returns whether anything was applied. */
   const apply = useCallback(
     (filter: SheetFilter) => {
@@ -160,7 +153,6 @@ export function useOrdersList(params: OrdersRouteParams | undefined) {
     retry,
     pullToRefresh,
     choose,
-    dismiss,
     apply,
     clear,
     applyDay,

@@ -259,7 +259,7 @@ describe('filters', () => {
     });
   });
 
-  it('forgets an unapplied tick when the sheet is closed', async () => {
+  it('keeps an unapplied tick when the sheet is closed, and "apply" takes it later', async () => {
     http.onGet(ORDERS).reply(200, { items: rows(2) });
     const { user } = renderOrders();
     await screen.findByRole('button', { name: 'Order LN000001' });
@@ -267,8 +267,13 @@ describe('filters', () => {
     await user.press(await screen.findByRole('radio', { name: 'South Spice' }));
     await user.press(screen.getByRole('button', { name: 'close' }));
     expect(listRequests()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Canteens' })).not.toBeSelected();
+
     await user.press(screen.getByRole('button', { name: 'Canteens' }));
-    expect(await screen.findByRole('radio', { name: 'South Spice' })).not.toBeChecked();
+    expect(await screen.findByRole('radio', { name: 'South Spice' })).toBeChecked();
+    await user.press(screen.getByRole('button', { name: 'apply' }));
+    expect(await screen.findByRole('button', { name: 'Canteens' })).toBeSelected();
+    expect(listRequests()).toHaveLength(2);
   });
 
   it('filters by the day confirmed in the picker, and the chip drops it again', async () => {
