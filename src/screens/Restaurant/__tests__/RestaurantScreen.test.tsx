@@ -332,6 +332,25 @@ describe('the menu screen', () => {
     expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']);
   });
 
+  it('highlights the first chip the filter leaves when a new day brings a record under it', async () => {
+    // The new day's first category has only meat dishes, and its chip is filtered out.
+    const nextDay: Restaurant = {
+      ...RECORD,
+      categories: [RECORD.categories![1]!, RECORD.categories![2]!, RECORD.categories![0]!],
+    };
+    http.onGet(MENU_URL).replyOnce(200, RECORD).onGet(MENU_URL).reply(200, nextDay);
+    const { user } = renderMenu({ pre_order_selected_date: '2026-12-30' });
+    await screen.findByText('Idli Vada');
+    vegSwitch(true);
+    await user.press(screen.getByRole('button', { name: 'Change pre-order date' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+
+    await waitFor(() => expect(chip('Drinks')).toBeSelected());
+    expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull();
+    expect(chip('Breakfast')).not.toBeSelected();
+  });
+
   it('counts cart lines of each category on its chip', async () => {
     http.onGet(MENU_URL).reply(200, RECORD);
     const line = (i: MenuItem, item_qty: number): CartLine => ({ ...i, item_qty });
