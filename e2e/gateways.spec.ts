@@ -17,6 +17,7 @@ import {
   ordersSince,
   placeOrderButton,
   resetDemo,
+  sandboxCheckout,
   setUpCustomer,
   signIn,
   storedToken,
@@ -202,6 +203,18 @@ test.describe('checkout through a gateway', () => {
 
     await confirmOrder(page);
     await finishSandboxCheckout(page, 'PayU', 'Cancel payment', '73.50');
+    await expectAlert(page, 'Transaction Cancelled');
+    await expect(placeOrderButton(page)).toBeVisible();
+
+    // From the keyboard: the sheet takes the focus, Tab stays inside it, and
+    // Escape cancels as "Cancel payment" does.
+    await confirmOrder(page);
+    const sheet = await sandboxCheckout(page, 'PayU', '73.50');
+    await expect(sheet.getByRole('button', { name: 'Pay now' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(sheet.getByRole('button', { name: 'Cancel payment' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden({ timeout: 15_000 });
     await expectAlert(page, 'Transaction Cancelled');
     await expect(placeOrderButton(page)).toBeVisible();
 
