@@ -265,6 +265,25 @@ describe('the road an order takes', () => {
     expect(customerCarts()).toHaveLength(0);
   });
 
+  it('weighs the balances only once their answers are in, when "Yes" comes before them', async () => {
+    let answerWallet: () => void = () => undefined;
+    http
+      .onGet(`${API}wallet`)
+      .reply(() => new Promise((done) => (answerWallet = () => done([200, { Balance: 100 }]))));
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 0 });
+    // Nothing known of the wallet yet: 0 + 50 would not cover 100.
+    const { user } = await openCart({ ...plainLine(100), wallet: 0 });
+    await confirmOrder(user);
+    await waitFor(() => expect(previousTotals()).toHaveLength(1));
+    expect(placeOrderMock).not.toHaveBeenCalled();
+    expect(customerCarts()).toHaveLength(0);
+
+    await act(async () => answerWallet());
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    expect(placedWith()).not.toHaveProperty('pm_id');
+    expect(customerCarts()).toHaveLength(0);
+  });
+
   it.each([
     ['the part the balances leave', plainLine(150), { order_total: 30 }, 30],
     [
