@@ -188,6 +188,8 @@ describe('the order on screen', () => {
     await animation();
     const dialog = within(screen.getByLabelText('Select Refund Option'));
     await user.press(dialog.getByRole('radio', { name: 'Refund to Wallet' }));
+    expect(dialog.getByRole('radio', { name: 'Refund to Wallet' })).toBeChecked();
+    expect(dialog.getAllByRole('radio', { checked: true })).toHaveLength(1);
     await user.press(dialog.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(cancellations()).toHaveLength(1));
     expect(JSON.parse(cancellations()[0]?.data as string)).toEqual({
