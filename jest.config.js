@@ -1,5 +1,6 @@
 /** Unit and component tests of the app; the demo backend has its own runner. */
-const preset = require('jest-expo/jest-preset');
+const nativePreset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
 
 // Packages that ship ES modules under the "react-native" export condition and
 // so must go through Babel like the app's own code.
@@ -21,15 +22,44 @@ const esmPackages = [
   'color-convert',
 ];
 
-const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
-
-module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
-  setupFiles: ['<rootDir>/jest.setup.ts'],
-  transformIgnorePatterns: [
+function transformIgnorePatterns(preset) {
+  const [nodeModules, ...otherIgnores] = preset.transformIgnorePatterns;
+  return [
     nodeModules.replace('standard-navigation', `standard-navigation|${esmPackages.join('|')}`),
     ...otherIgnores,
+  ];
+}
+
+// The web preset's Babel step names no Babel preset and this app has no Babel
+// config file, so it takes the native one's, compiled for the web.
+const [nativeBabel, nativeBabelOptions] = nativePreset.transform['\\.[jt]sx?$'];
+const webBabel = [
+  nativeBabel,
+  { ...nativeBabelOptions, caller: { ...nativeBabelOptions.caller, platform: 'web' } },
+];
+
+/** Browser-only views are tested in a DOM, as react-native-web draws them: `*.test.web.tsx`. */
+const WEB_TESTS = '\\.test\\.web\\.[jt]sx?$';
+
+module.exports = {
+  projects: [
+    {
+      preset: 'jest-expo',
+      displayName: 'app',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
+      transformIgnorePatterns: transformIgnorePatterns(nativePreset),
+      clearMocks: true,
+    },
+    {
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'],
+      transform: { '\\.[jt]sx?$': webBabel },
+      transformIgnorePatterns: transformIgnorePatterns(webPreset),
+      clearMocks: true,
+    },
   ],
-  clearMocks: true,
 };

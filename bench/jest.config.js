@@ -1,5 +1,7 @@
 /** The menu benchmark: the app's Jest setup, run on its own (`npm run bench`), never by `npm test`. */
-const base = require('../jest.config');
+const { projects } = require('../jest.config');
+
+const base = projects.find((project) => project.displayName === 'app');
 
 module.exports = {
   ...base,

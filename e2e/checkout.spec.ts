@@ -9,6 +9,7 @@ import {
   CUSTOMER_API,
   DEV_API,
   expectAlert,
+  expectBalanceRows,
   expectNewOrderDetails,
   homeHeader,
   openCart,
@@ -75,7 +76,7 @@ test.describe('checkout without a gateway', () => {
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹73.50');
-    await expect(page.getByText('Wallet Balance')).toBeVisible();
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).click();
     const code = await closePlacedAlert(page);
@@ -96,6 +97,51 @@ test.describe('checkout without a gateway', () => {
     expect(fromBalances).toBeCloseTo(73.5, 2);
   });
 
+  test('the takeaway choice and the note go with the order', async ({ page, request }) => {
+    const { token, before } = await ashaWithOrders(page, request);
+    await openFoodCounter(page, 'Chaat Corner');
+    for (const item of ['Pani Puri', 'Sev Puri', 'Egg Roll']) await addToCart(page, item);
+    await openCart(page);
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
+    await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹184.28');
+
+    // Three units at a container charge of 5 each.
+    const takeaway = page.getByRole('checkbox', { name: 'Takeaway' });
+    await expect(takeaway).not.toBeChecked();
+    await takeaway.click();
+    await expect(takeaway).toBeChecked();
+    await expect(page.getByText('Takeaway Charges')).toBeVisible();
+    await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹199.28');
+
+    // The note stops at 250 characters, and "Close" keeps what was typed.
+    const note = 'Less spicy please, and no onion in the rolls. '.repeat(6);
+    await page.getByRole('button', { name: 'Add Note' }).click();
+    const noteSheet = page.getByRole('dialog', { name: 'Note' });
+    await noteSheet.getByRole('textbox', { name: 'Order Note' }).fill(note);
+    await expect(noteSheet.getByText('250/250')).toBeVisible();
+    await noteSheet.getByRole('button', { name: 'Close' }).click();
+    await expect(noteSheet).toBeHidden();
+    const kept = note.slice(0, 250);
+    await expect(page.getByText(kept.trim())).toBeVisible();
+
+    const sheet = await confirmation(page, 'Chaat Corner');
+    await expect(sheet.getByText('Order Note')).toBeVisible();
+    await expect(sheet.getByText('₹199.28')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Yes' }).click();
+    const code = await closePlacedAlert(page);
+    await expectNewOrderDetails(page, code);
+
+    const placed = await ordersSince(request, token, before);
+    expect(placed).toHaveLength(1);
+    expect(placed[0]).toMatchObject({
+      order_code: code,
+      grand_total: 199.28,
+      order_note: kept,
+      takeaway: 1,
+      container_charges: 15,
+    });
+  });
+
   test('a price changed after the item was added is refused: the backend says why and Home opens', async ({
     page,
     request,
@@ -104,6 +150,7 @@ test.describe('checkout without a gateway', () => {
     await openFoodCounter(page, 'South Spice');
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     const menu = await request.get(`${CUSTOMER_API}restaurant?restaurant_id=1`, {
       headers: { token },
@@ -138,6 +185,7 @@ test.describe('checkout without a gateway', () => {
     await openFoodCounter(page, 'South Spice');
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
+    await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     // The sheet closes with the first tap, so a second tap only reaches "Yes" when both land
     // before the screen redraws: two clicks in one go.

@@ -9,6 +9,7 @@ import {
   CUSTOMER_API,
   DEV_API,
   expectAlert,
+  expectBalanceRows,
   expectNewOrderDetails,
   finishSandboxCheckout,
   homeHeader,
@@ -17,6 +18,7 @@ import {
   ordersSince,
   placeOrderButton,
   resetDemo,
+  sandboxCheckout,
   setUpCustomer,
   signIn,
   storedToken,
@@ -58,7 +60,7 @@ test.describe('checkout through a gateway', () => {
   test('balances short by 30 start the single online method for 30', async ({ page, request }) => {
     await setUpCustomer(request, SNEHA, { wallet: MASALA_DOSA_TOTAL - 30, order_methods: [PAYU] });
     const { token, before } = await dosaInCart(page, request, SNEHA);
-    await expect(page.getByText('₹ 43.50').filter({ visible: true })).toBeVisible();
+    await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
     await confirmOrder(page);
     // One method: no chooser, its gateway opens for what the wallet does not cover.
@@ -87,13 +89,16 @@ test.describe('checkout through a gateway', () => {
       order_methods: [PAYU, PLURAL],
     });
     const { token, before } = await dosaInCart(page, request, SNEHA);
+    await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
     await confirmOrder(page);
     const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
     await expect(chooser.getByRole('radio', { name: 'Payu Express Checkout' })).toBeVisible();
     // No default among these methods: nothing is chosen yet, so "Pay" waits.
+    await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(0);
     await expect(chooser.getByRole('button', { name: 'Pay' })).toBeDisabled();
     await chooser.getByRole('radio', { name: 'Plural Cards & Upi' }).click();
+    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).toBeChecked();
     await chooser.getByRole('button', { name: 'Pay' }).click();
     await expect(chooser).toBeHidden();
 
@@ -162,8 +167,8 @@ test.describe('checkout through a gateway', () => {
     // with webhook confirmation, is already chosen, so "Pay" can go at once.
     await expect(
       chooser.getByRole('radio', { name: 'Payu Upi, Cards & Netbanking' }),
-    ).toBeVisible();
-    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).toBeVisible();
+    ).toBeChecked();
+    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).not.toBeChecked();
     await expect(chooser.getByRole('radio', { name: 'Vantrel Meal Card' })).toHaveCount(0);
     await expect(chooser.getByRole('button', { name: 'Pay' })).toBeEnabled();
     await chooser.getByRole('button', { name: 'Pay' }).click();
@@ -202,6 +207,18 @@ test.describe('checkout through a gateway', () => {
 
     await confirmOrder(page);
     await finishSandboxCheckout(page, 'PayU', 'Cancel payment', '73.50');
+    await expectAlert(page, 'Transaction Cancelled');
+    await expect(placeOrderButton(page)).toBeVisible();
+
+    // From the keyboard: the sheet takes the focus, Tab stays inside it, and
+    // Escape cancels as "Cancel payment" does.
+    await confirmOrder(page);
+    const sheet = await sandboxCheckout(page, 'PayU', '73.50');
+    await expect(sheet.getByRole('button', { name: 'Pay now' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(sheet.getByRole('button', { name: 'Cancel payment' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden({ timeout: 15_000 });
     await expectAlert(page, 'Transaction Cancelled');
     await expect(placeOrderButton(page)).toBeVisible();
 

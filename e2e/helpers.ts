@@ -228,6 +228,21 @@ export async function openCart(page: Page) {
   await expect(placeOrderButton(page)).toBeVisible();
 }
 
+/**
+ * The cart's balance rows, once the wallet (and, where the customer has one, the subsidy) has
+ * arrived. "Yes" weighs the balances the app holds at that moment, so a journey that confirms
+ * before they are in pays the whole total online.
+ */
+export async function expectBalanceRows(
+  page: Page,
+  rows: { wallet: string | RegExp; subsidy?: string | RegExp },
+) {
+  const row = (label: string) =>
+    page.getByText(label, { exact: true }).filter({ visible: true }).locator('xpath=..');
+  await expect(row('Wallet Balance')).toContainText(rows.wallet);
+  if (rows.subsidy !== undefined) await expect(row('Subsidy Balance')).toContainText(rows.subsidy);
+}
+
 export function placeOrderButton(page: Page) {
   return page.getByRole('button', { name: /^Place Order: / }).filter({ visible: true });
 }

@@ -187,10 +187,10 @@ test('the pending-orders badge shows its tooltip and leads to the orders in proc
   page,
 }) => {
   await openHome(page);
-  const badge = page.getByRole('button', { name: '1 pending orders, South Spice' });
+  const badge = page.getByRole('button', { name: '1 pending order, South Spice' });
   await expect(badge).toHaveText('1');
   await expect(
-    page.getByRole('button', { name: /pending orders, Daily Tiffin Service/ }),
+    page.getByRole('button', { name: /pending orders?, Daily Tiffin Service/ }),
   ).toHaveCount(0);
 
   await badge.click();

@@ -11,9 +11,12 @@ const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${API_PORT}/
 const children = [];
 
 function run(name, command, args, env) {
+  // Each child leads a process group of its own, so that stopping it also
+  // stops what npm and npx start beneath it (tsx, the bundler).
   const child = spawn(command, args, {
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
   });
   const prefix = (chunk) =>
     chunk
@@ -35,7 +38,13 @@ let stopping = false;
 function shutdown(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
+  }
   setTimeout(() => process.exit(code), 500);
 }
 process.on('SIGINT', () => shutdown(0));

@@ -80,6 +80,21 @@ describe('the pre-order calendar', () => {
     expect(onDate).toHaveBeenCalledWith(iso(0));
   });
 
+  // Limits that are not days: had they reached the calendar, it would start on them and refuse today.
+  it.each([
+    ['a start with a time', { pre_order_start_date: '2099-01-01T00:00:00Z' }],
+    ['a start in words', { pre_order_start_date: 'tomorrow' }],
+    ['an end in another form', { pre_order_end_date: '01/01/2000' }],
+  ])('ignores %s and offers today', async (_, fields: Customer) => {
+    const { user, onDate } = renderCalender(fields);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenLastCalledWith(iso(0));
+    await user.press(dayButton(0)!);
+    expect(dayButton(0)?.props.accessibilityLabel).toMatch(/selected/);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(onDate).toHaveBeenLastCalledWith(iso(0));
+  });
+
   it('keeps the last choice for the next opening', async () => {
     const { user, onDate, rerender } = renderCalender(window3);
     await user.press(dayButton(3)!);

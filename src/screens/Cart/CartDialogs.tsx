@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
 import { BottomSheet } from '../../components/BottomSheet';
+import { ChoiceRow } from '../../components/ChoiceRow';
 import { fixedDecimal } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -136,19 +137,22 @@ export function PaymentMethodChooser({
       <Dialog.Title style={styles.dialogTitle}>{CHOOSER_TITLE}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView>
-          <RadioButton.Group value={hasSelection ? String(selected) : ''} onValueChange={onSelect}>
-            {methods.map((method, index) => (
-              <RadioButton.Item
-                key={`${index}-${String(method.pm_id ?? '')}`}
-                label={capitalizeWords(method.payment_name)}
-                value={String(method.pm_id ?? '')}
-                labelStyle={styles.option}
-                mode="android"
-                position="leading"
-                color={PRIMARY_COLOR}
-              />
-            ))}
-          </RadioButton.Group>
+          <View role="radiogroup" aria-label="Payment methods">
+            {methods.map((method, index) => {
+              const value = String(method.pm_id ?? '');
+              return (
+                <ChoiceRow
+                  key={`${index}-${value}`}
+                  kind="radio"
+                  label={capitalizeWords(method.payment_name)}
+                  checked={hasSelection && String(selected) === value}
+                  onPress={() => onSelect(value)}
+                  color={PRIMARY_COLOR}
+                  labelStyle={styles.option}
+                />
+              );
+            })}
+          </View>
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
@@ -177,5 +181,5 @@ const styles = StyleSheet.create({
   button: { fontFamily: MEDIUM_FONT },
   dialogTitle: { fontFamily: MEDIUM_FONT },
   scrollArea: { maxHeight: 320, paddingHorizontal: 0 },
-  option: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
+  option: { fontFamily: REGULAR_FONT, fontSize: 15 },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, IconButton, Text } from 'react-native-paper';
+import { Button, Card, IconButton, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
+import { ChoiceRow } from '../../components/ChoiceRow';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { balanceFixed, fixedDecimal } from '../../services/format';
 import { NavigationService } from '../../services/NavigationService';
@@ -147,12 +148,11 @@ export function CartScreen() {
             <CartItems />
             {deliveryType === 'takeaway' ? (
               <Card style={styles.card} mode="elevated">
-                <Checkbox.Item
+                <ChoiceRow
+                  kind="checkbox"
                   label="Takeaway"
-                  status={takeaway ? 'checked' : 'unchecked'}
+                  checked={takeaway}
                   onPress={checkout.toggleTakeaway}
-                  mode="android"
-                  position="leading"
                   color={PRIMARY_COLOR}
                   labelStyle={styles.checkboxLabel}
                 />
@@ -243,7 +243,7 @@ const styles = StyleSheet.create({
   balanceValue: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#222222', marginTop: 2 },
   addMoney: { borderColor: PRIMARY_COLOR, borderRadius: 6 },
   buttonLabel: { fontFamily: MEDIUM_FONT },
-  checkboxLabel: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
+  checkboxLabel: { fontFamily: REGULAR_FONT, fontSize: 15 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   summaryText: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333' },
   summaryBold: { fontFamily: BOLD_FONT, fontSize: 15, color: '#222222' },

@@ -116,6 +116,8 @@ export interface CheckoutContext {
   methods: () => PaymentMethod[];
   /** Money usable from wallet and subsidy; the previous-orders check replaces it. */
   available: { current: number };
+  /** Settles once the balance fetches started by the screen have answered. */
+  balancesFetched: () => Promise<unknown>;
   select: (pmId: Id | null) => void;
   openChooser: () => void;
 }
@@ -172,6 +174,10 @@ export async function fetchPreviousOrderTotal(ctx: CheckoutContext): Promise<voi
     void errorHandler(error);
     return;
   }
+  // The balances are weighed as the backend gave them, never before their
+  // answers are in: a balance still unknown would count as 0 and send the
+  // whole total to a gateway.
+  await ctx.balancesFetched();
   ctx.dispatch(hideLoader());
   const state = ctx.getState();
   const previous = readNumber(field(body, 'order_total')) ?? 0;

@@ -60,10 +60,14 @@ export function useCheckout() {
   const [chooserVisible, setChooserVisible] = useState(false);
   const once = useOneAtATime();
 
+  const balances = useRef<Promise<unknown>>(Promise.resolve());
   useEffect(() => {
     if (!ready) return;
-    if (enableWallet) void dispatch(fetchWallet());
-    if (enableSubsidy) void dispatch(fetchSubsidy());
+    // Fetch thunks settle without rejecting, whatever the answer.
+    balances.current = Promise.all([
+      enableWallet ? dispatch(fetchWallet()) : null,
+      enableSubsidy ? dispatch(fetchSubsidy()) : null,
+    ]);
   }, [ready, enableWallet, enableSubsidy, dispatch]);
 
   useEffect(() => {
@@ -98,6 +102,7 @@ export function useCheckout() {
         return paymentMethodList(state.customer.customer, state.cart.restaurant);
       },
       available,
+      balancesFetched: () => balances.current,
       select: setSelected,
       openChooser: () => setChooserVisible(true),
     }),

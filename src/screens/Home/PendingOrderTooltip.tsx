@@ -58,7 +58,7 @@ export function PendingOrderTooltip({ restaurant, onOpenOrders }: PendingOrderTo
       <Pressable
         ref={badge}
         accessibilityRole="button"
-        accessibilityLabel={`${count} pending orders, ${restaurant.restaurant_name ?? ''}`}
+        accessibilityLabel={`${count} pending ${count === 1 ? 'order' : 'orders'}, ${restaurant.restaurant_name ?? ''}`}
         accessibilityState={{ expanded: open }}
         hitSlop={6}
         onPress={toggle}

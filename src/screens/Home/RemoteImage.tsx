@@ -16,6 +16,14 @@ export interface RemoteImageProps {
 export function RemoteImage({ uri, style, label }: RemoteImageProps) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A card keeps its place when a refresh brings it a new address: that
+  // picture starts again behind the placeholder, whatever became of the last.
+  const [shownUri, setShownUri] = useState(uri);
+  if (shownUri !== uri) {
+    setShownUri(uri);
+    setLoaded(false);
+    setFailed(false);
+  }
   const source = typeof uri === 'string' && uri.trim() !== '' && !failed ? { uri } : null;
 
   return (

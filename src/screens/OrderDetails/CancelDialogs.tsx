@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, RadioButton, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '../../components/AppDialog';
 import { BottomSheet } from '../../components/BottomSheet';
+import { ChoiceRow } from '../../components/ChoiceRow';
+import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { RefundOption } from '../../types/customer';
 
@@ -28,22 +30,19 @@ export function CancelOptionSheet({
   const chosenName = chosen >= 0 ? options[chosen]?.name : undefined;
   return (
     <BottomSheet visible={visible} title={CANCEL_SHEET_TITLE} onClose={onClose}>
-      <RadioButton.Group
-        value={chosen >= 0 ? String(chosen) : ''}
-        onValueChange={(value) => onChoose(Number(value))}
-      >
+      <View role="radiogroup" aria-label="Cancel options">
         {options.map((option, index) => (
-          <RadioButton.Item
+          <ChoiceRow
             key={`${index}-${option.name ?? ''}`}
+            kind="radio"
             label={option.name ?? ''}
-            value={String(index)}
+            checked={index === chosen}
+            onPress={() => onChoose(index)}
+            color={PRIMARY_COLOR}
             labelStyle={styles.option}
-            mode="android"
-            position="leading"
-            style={styles.item}
           />
         ))}
-      </RadioButton.Group>
+      </View>
       <View style={styles.actions}>
         <Button onPress={onClose} labelStyle={styles.button}>
           Cancel
@@ -81,19 +80,22 @@ export function RefundOptionDialog({
     <AppDialog visible={visible} onDismiss={onClose} label={REFUND_DIALOG_TITLE}>
       <Dialog.Title style={styles.dialogTitle}>{REFUND_DIALOG_TITLE}</Dialog.Title>
       <Dialog.Content>
-        <RadioButton.Group value={chosen} onValueChange={onChoose}>
-          {options.map((option, index) => (
-            <RadioButton.Item
-              key={`${index}-${String(option.value ?? '')}`}
-              label={option.name ?? ''}
-              value={String(option.value ?? '')}
-              labelStyle={styles.option}
-              mode="android"
-              position="leading"
-              style={styles.item}
-            />
-          ))}
-        </RadioButton.Group>
+        <View role="radiogroup" aria-label="Refund options">
+          {options.map((option, index) => {
+            const value = String(option.value ?? '');
+            return (
+              <ChoiceRow
+                key={`${index}-${value}`}
+                kind="radio"
+                label={option.name ?? ''}
+                checked={chosen !== '' && value === chosen}
+                onPress={() => onChoose(value)}
+                color={PRIMARY_COLOR}
+                labelStyle={styles.option}
+              />
+            );
+          })}
+        </View>
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onClose} labelStyle={styles.button}>
@@ -134,7 +136,6 @@ export function OrderAlert({
 
 const styles = StyleSheet.create({
   dialogTitle: { fontFamily: MEDIUM_FONT },
-  item: { paddingVertical: 6 },
   option: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
   button: { fontFamily: MEDIUM_FONT },

@@ -48,7 +48,8 @@ export function useRestaurant(restaurantId: Id, initialDate: string | null) {
 
   // Take over each record as it arrives: a record without categories keeps the
   // bar, one without a menu keeps the list. The veg filter stays as it is and
-  // applies to the new record too (see `shownMenu`).
+  // applies to the new record too (see `shownMenu`), so the highlight goes to
+  // the first chip the filter leaves, not to one it hides.
   const [adopted, setAdopted] = useState<Restaurant | null>(null);
   const current = ready && belongsTo(record, restaurantId) ? record : null;
   if (current && current !== adopted) {
@@ -56,7 +57,8 @@ export function useRestaurant(restaurantId: Id, initialDate: string | null) {
     const list = categoriesOf(current);
     if (list) {
       setCategories(list);
-      setActiveCategory(list[0]?.category_id ?? null);
+      const first = filterCategories(list, vegOnly ? 'veg' : null)[0] ?? list[0];
+      setActiveCategory(first?.category_id ?? null);
     }
     if (Array.isArray(current.menu)) setMenu(current.menu);
   }

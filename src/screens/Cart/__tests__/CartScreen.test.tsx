@@ -119,9 +119,10 @@ describe('the cart on screen', () => {
     expect(screen.queryByText('Packing Charges')).toBeNull();
     expect(screen.getByRole('button', { name: 'Place Order: INR158.32' })).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('checkbox', { name: 'Takeaway' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Takeaway', checked: true }));
     expect(await screen.findByRole('button', { name: 'Place Order: INR143.32' })).toBeOnTheScreen();
     expect(screen.queryByText('Takeaway Charges')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: 'Takeaway', checked: false })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Add Money' }));
     expect(navigator.push).toHaveBeenCalledWith('Wallet');
@@ -264,6 +265,25 @@ describe('the road an order takes', () => {
     expect(customerCarts()).toHaveLength(0);
   });
 
+  it('weighs the balances only once their answers are in, when "Yes" comes before them', async () => {
+    let answerWallet: () => void = () => undefined;
+    http
+      .onGet(`${API}wallet`)
+      .reply(() => new Promise((done) => (answerWallet = () => done([200, { Balance: 100 }]))));
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 0 });
+    // Nothing known of the wallet yet: 0 + 50 would not cover 100.
+    const { user } = await openCart({ ...plainLine(100), wallet: 0 });
+    await confirmOrder(user);
+    await waitFor(() => expect(previousTotals()).toHaveLength(1));
+    expect(placeOrderMock).not.toHaveBeenCalled();
+    expect(customerCarts()).toHaveLength(0);
+
+    await act(async () => answerWallet());
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    expect(placedWith()).not.toHaveProperty('pm_id');
+    expect(customerCarts()).toHaveLength(0);
+  });
+
   it.each([
     ['the part the balances leave', plainLine(150), { order_total: 30 }, 30],
     [
@@ -316,7 +336,10 @@ describe('the road an order takes', () => {
     expect(chooser.getByText('Payu Upi, Cards & Netbanking')).toBeOnTheScreen();
     expect(chooser.getByText('Salary Deduction')).toBeOnTheScreen();
     expect(chooser.getByRole('button', { name: 'Pay' })).toBeDisabled();
-    await user.press(chooser.getByText('Plural Cards & Upi'));
+    expect(chooser.queryAllByRole('radio', { checked: true })).toHaveLength(0);
+    await user.press(chooser.getByRole('radio', { name: 'Plural Cards & Upi' }));
+    expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi', checked: true })).toBeTruthy();
+    expect(chooser.getAllByRole('radio', { checked: false })).toHaveLength(2);
     await user.press(chooser.getByRole('button', { name: 'Pay' }));
 
     await waitFor(() => expect(pluralMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
@@ -327,6 +350,23 @@ describe('the road an order takes', () => {
       order_data: { pm_id: 3, payment_vendor: 'plural', cart_id: null },
     });
     expect(payuMock).not.toHaveBeenCalled();
+  });
+
+  it("opens the chooser with the customer's default method chosen, ready to pay", async () => {
+    http.onGet(`${API}orders-total`).reply(200, { order_total: 30 });
+    const { user } = await openCart({
+      ...plainLine(150),
+      customer: { payment_methods: [payu, plural, salary], default_pm_id: 5 },
+    });
+    await confirmOrder(user);
+
+    const chooser = within(await screen.findByLabelText('Select Payment Method'));
+    expect(chooser.getByRole('radio', { name: 'Salary Deduction', checked: true })).toBeTruthy();
+    expect(chooser.getAllByRole('radio', { checked: false })).toHaveLength(2);
+    await user.press(chooser.getByRole('button', { name: 'Pay' }));
+
+    await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
+    expect(placedWith()).toMatchObject({ pm_id: 5, payment_vendor: 'payroll' });
   });
 
   it('hides the meal card where the counter has its own gateway and pays with the one left', async () => {

@@ -148,6 +148,7 @@ describe('"Pay" without a selection', () => {
         orderSource: jest.fn(),
         methods: () => [payu],
         available: { current: 0 },
+        balancesFetched: () => Promise.resolve(),
         select,
         openChooser: jest.fn(),
       },

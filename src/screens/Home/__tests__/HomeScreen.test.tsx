@@ -1,11 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Linking, RefreshControl, Text } from 'react-native';
+import { Image, Linking, RefreshControl, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { pushControl } from '../../../platform/push/testing';
+import { fetchCafe } from '../../../store/cafe';
 import { setCartRestaurant, setSelectedDate, updateCart } from '../../../store/cart';
 import { initialCustomerState } from '../../../store/customer';
 import { API, mockApi } from '../../../test/http';
@@ -105,6 +106,24 @@ describe('the home grid', () => {
     await user.press(screen.getByRole('button', { name: 'View orders' }));
     expect(topRoute()?.name).toBe('Orders');
     expect(topRoute()?.params).toEqual({ restaurant_id: 1, order_status: 'process' });
+  });
+
+  it('keeps the placeholder where a counter or an ad has no picture or it fails to load', async () => {
+    renderHome();
+    await card('South Spice');
+    const placeholderIn = (label: string) =>
+      within(screen.getByLabelText(label)).queryByTestId('placeholder');
+    const pictureIn = (label: string) =>
+      within(screen.getByLabelText(label))
+        .UNSAFE_getAllByType(Image)
+        .find((image) => image.props.testID !== 'placeholder');
+
+    expect(placeholderIn('Tandoor Junction')).toBeOnTheScreen();
+    expect(pictureIn('Tandoor Junction')).toBeUndefined();
+    for (const label of ['South Spice', 'Advertisement 1']) {
+      fireEvent(pictureIn(label)!, 'error');
+      expect(placeholderIn(label)).toBeOnTheScreen();
+    }
   });
 
   it('shows the failure with "Retry", which brings the grid after a second try', async () => {
@@ -226,6 +245,54 @@ describe('opening a counter', () => {
     });
     await user.press(await card('South Spice'));
     expect(store.getState().cart.selected_date).toBeNull();
+  });
+});
+
+describe('a counter on the road while the list is fetched again', () => {
+  // Another screen's fetch of the list lands while the dialog is open, with
+  // the counters in another order: the outcome still opens the tapped counter.
+  const reordered = { ads: [], restaurants: [...counters].reverse() };
+  type User = ReturnType<typeof renderHome>['user'];
+
+  it.each([
+    {
+      dialog: 'the access code',
+      tapped: 'Tandoor Junction',
+      cartOf: undefined,
+      finish: async (user: User) => {
+        await user.type(screen.getByLabelText('Enter Access Code'), 'TJ42');
+        await user.press(screen.getByRole('button', { name: 'Verify' }));
+      },
+      opened: { name: 'Tandoor Junction', restaurant_id: 2 },
+    },
+    {
+      dialog: 'the clear-cart question',
+      tapped: 'South Spice',
+      cartOf: tandoor,
+      finish: (user: User) => user.press(screen.getByRole('button', { name: 'Yes' })),
+      opened: { name: 'South Spice', restaurant_id: 1 },
+    },
+    {
+      dialog: 'the calendar',
+      tapped: 'Weekly Meal Planner',
+      cartOf: undefined,
+      finish: (user: User) => user.press(screen.getByRole('button', { name: 'Submit' })),
+      opened: { name: 'Weekly Meal Planner', restaurant_id: 4, pre_order_selected_date: day(0) },
+    },
+  ])('$dialog opens the counter tapped', async ({ tapped, cartOf, finish, opened }) => {
+    const { user, store } = renderHome();
+    if (cartOf) fillCart(store, cartOf);
+    await user.press(await card(tapped));
+
+    http.onGet(RESTAURANTS).reply(200, reordered);
+    await act(async () => {
+      await store.dispatch(fetchCafe());
+    });
+    expect(store.getState().cafe.restaurants.map((r) => r.restaurant_id)).toEqual([8, 4, 3, 2, 1]);
+
+    await finish(user);
+    expect(topRoute()?.params).toEqual(opened);
+    expect(store.getState().cart.restaurant?.restaurant_id).toBe(opened.restaurant_id);
   });
 });
 

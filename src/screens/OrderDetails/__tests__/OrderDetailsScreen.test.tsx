@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
@@ -28,7 +28,8 @@ let navigator: jest.Mocked<NavigatorHandle>;
 
 beforeEach(() => {
   http.reset();
-  http.onGet(`${API}restaurants`).reply(200, { restaurants: [] });
+  // The counters that a cancellation reloads, whatever the query.
+  http.onGet(/\/restaurants(\?|$)/).reply(200, { restaurants: [] });
   back = hardwareBack();
   navigator = navigatorDouble();
   NavigationService.navigation = navigator;
@@ -45,22 +46,20 @@ function renderDetails(
   order: Order,
   params: { is_new_order?: boolean } = {},
   held: Partial<RootState> = {},
+  record: Customer = customer,
 ) {
   http.onGet(`${API}orders/${String(order.order_id)}`).reply(200, order);
   const store = setupStore({
     orders: { ...initialOrdersState, orders: [{ ...order }] },
     ...held,
   });
-  store.dispatch(setCustomer(customer));
+  store.dispatch(setCustomer(record));
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="OrderDetails">
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
         <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
-        <Stack.Screen
-          name="OrderDetails"
-          component={OrderDetailsScreen}
-          initialParams={{ order_id: order.order_id ?? 0, ...params }}
-        />
+        <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
         <Stack.Screen name="OrderFeedback">
           {({ route }) => <Text>{`Rating ${route.params.order_code ?? ''}`}</Text>}
         </Stack.Screen>
@@ -68,6 +67,8 @@ function renderDetails(
     </NavigationContainer>,
     { store },
   );
+  // Opened once the navigator is up, as the app does.
+  act(() => navigation.navigate('OrderDetails', { order_id: order.order_id ?? 0, ...params }));
   return { ...view, store };
 }
 
@@ -173,13 +174,10 @@ describe('the order on screen', () => {
       order_note: ['Less spicy'],
     } as unknown as Order;
     http.onPut(`${API}orders/cancel/512`).reply(200, { msg: 'Cancelled' });
-    const { user, store } = renderDetails(malformed);
-    store.dispatch(
-      setCustomer({
-        ...customer,
-        refund_options: [null, { name: 'Refund to Wallet', value: 'wallet' }],
-      } as unknown as Customer),
-    );
+    const { user } = renderDetails(malformed, {}, {}, {
+      ...customer,
+      refund_options: [null, { name: 'Refund to Wallet', value: 'wallet' }],
+    } as unknown as Customer);
     expect(await screen.findByText('₹91.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('How was the taste?: 4 of 5')).toBeOnTheScreen();
     expect(screen.queryByText('Order Note')).toBeNull();
@@ -190,6 +188,8 @@ describe('the order on screen', () => {
     await animation();
     const dialog = within(screen.getByLabelText('Select Refund Option'));
     await user.press(dialog.getByRole('radio', { name: 'Refund to Wallet' }));
+    expect(dialog.getByRole('radio', { name: 'Refund to Wallet' })).toBeChecked();
+    expect(dialog.getAllByRole('radio', { checked: true })).toHaveLength(1);
     await user.press(dialog.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(cancellations()).toHaveLength(1));
     expect(JSON.parse(cancellations()[0]?.data as string)).toEqual({
@@ -287,6 +287,54 @@ describe('cancelling an order', () => {
     });
   });
 
+  it.each<[string, unknown, string, string]>([
+    [
+      'without a message',
+      { data: cancelledAnswer.data },
+      'Your order has been cancelled',
+      'Cancelled',
+    ],
+    [
+      'without the new status',
+      { msg: 'Cancelled at the counter' },
+      'Cancelled at the counter',
+      'Placed',
+    ],
+    ['with neither', {}, 'Your order has been cancelled', 'Placed'],
+    [
+      'with an empty message and a status that is not a record',
+      { msg: '', data: 'cancelled' },
+      'Your order has been cancelled',
+      'Placed',
+    ],
+  ])(
+    'takes an answer %s: its alert, the list row, and the details fetched again',
+    async (_case, answer, alert, rowStatus) => {
+      http.onPut(`${API}orders/cancel/512`).reply(200, answer);
+      const { user, store } = renderDetails({ ...placedOrder, refund_option: 'source' });
+      await user.press(await screen.findByRole('button', { name: 'Cancel Order' }));
+      await user.press(screen.getByRole('radio', { name: 'Plans changed' }));
+      await user.press(screen.getByRole('button', { name: 'Submit' }));
+
+      const shown = within(await screen.findByLabelText('Order Cancellation'));
+      expect(shown.getByText(alert)).toBeOnTheScreen();
+      expect(store.getState().orders.orders[0]).toMatchObject({
+        order_status: rowStatus.toLowerCase(),
+        order_status_text: rowStatus,
+      });
+      await waitFor(() =>
+        expect(http.history.get.filter((r) => r.url === `${API}orders/512`)).toHaveLength(2),
+      );
+      expect(http.history.get.some((r) => r.url?.startsWith(`${API}restaurants`))).toBe(true);
+      expect(await screen.findByLabelText('Order status: Placed')).toBeOnTheScreen();
+      expect(store.getState().info).toMatchObject({
+        loader: false,
+        show_alert: false,
+        alert_msg: null,
+      });
+    },
+  );
+
   it('keeps the chosen reason when the sheet is closed and opened again', async () => {
     const { user } = renderDetails(placedOrder);
     await user.press(await screen.findByRole('button', { name: 'Cancel Order' }));
@@ -363,10 +411,25 @@ describe('the back key', () => {
     expect(navigator.navigate).toHaveBeenCalledWith('Home');
   });
 
+  it('leaves the key of a newly placed order to a screen pushed on top of it', async () => {
+    const { user } = renderDetails(deliveredOrder, { is_new_order: true });
+    await user.press(await screen.findByRole('button', { name: 'Feedback' }));
+    expect(await screen.findByText('Rating LUN-0600')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+    expect(navigator.navigate).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('Rating LUN-0600')).toBeNull());
+
+    // Back on the details, the key leads Home again.
+    await screen.findByText('LUN-0600');
+    pressBack();
+    expect(navigator.navigate).toHaveBeenCalledWith('Home');
+  });
+
   it('is left to the navigator for an order opened from the list', async () => {
     renderDetails(placedOrder);
     await screen.findByText('LUN-0512');
     pressBack();
     expect(navigator.navigate).not.toHaveBeenCalled();
+    expect(await screen.findByText('Home screen')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -58,7 +58,7 @@ function renderFeedback(
   );
   // Opened from the screen below, as the app does.
   act(() => navigation.navigate('OrderFeedback', { ...ORDER, ...params }));
-  return { ...view, store };
+  return { ...view, store, navigation };
 }
 
 const rate = async (
@@ -144,6 +144,40 @@ describe('the feedback form', () => {
     fireEvent.changeText(input, 'a'.repeat(260));
     expect(await screen.findByText('250/250')).toBeOnTheScreen();
     expect(store.getState().customer.feedback_parameters[2]?.comment).toHaveLength(250);
+  });
+
+  it('sends one feedback at a time, and again once the first has failed', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    http.onPost(`${API}feedback`).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { user, store } = renderFeedback();
+    await screen.findByText('How was the taste?');
+    await rate(user, 'How was the taste?', 4);
+    await rate(user, 'How was the service?', 2);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(http.history.post).toHaveLength(1);
+
+    await act(async () => answer([409, { msg: 'Feedback has already been given' }]));
+    expect(store.getState().info.alert_msg).toBe('Feedback has already been given');
+    http.onPost(`${API}feedback`).replyOnce(200, { msg: 'Thank you for your feedback' });
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(http.history.post).toHaveLength(2));
+  });
+
+  it.each<[string, unknown]>([
+    ['no message', { rating: 4 }],
+    ['an empty message', { msg: '', rating: 4 }],
+    ['a message that is not a text', { msg: { en: 'Thanks' }, rating: 4 }],
+  ])('shows no toast for an answer with %s, and still goes back', async (_case, body) => {
+    http.onPost(`${API}feedback`).reply(200, body);
+    http.onGet(`${API}orders/600`).reply(200, { ...deliveredOrder, feedback_given: 1 });
+    const { user, store } = renderFeedback();
+    await screen.findByText('How was the taste?');
+    await rate(user, 'How was the taste?', 4);
+    await rate(user, 'How was the service?', 2);
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByText('Details screen')).toBeOnTheScreen();
+    expect(store.getState().info).toMatchObject({ show_toast: false, toast_msg: null });
   });
 
   it('keeps the answers on screen when sending fails', async () => {
@@ -247,6 +281,18 @@ describe('a sent feedback', () => {
 });
 
 describe('mandatory feedback', () => {
+  it.each<[string, Partial<OrderFeedbackParams>, boolean | undefined]>([
+    ['mandatory feedback cannot', { is_feedback_mandatory: true, back_route: 'Splash' }, false],
+    ['skippable feedback at start can', { back_route: 'Splash' }, undefined],
+    ['feedback from the details can', {}, undefined],
+  ])('%s be swiped away', async (_case, params, gestureEnabled) => {
+    const { navigation } = renderFeedback(params);
+    await screen.findByText('How was the taste?');
+    expect(navigation.getCurrentRoute()?.name).toBe('OrderFeedback');
+    const options: StackNavigationOptions | undefined = navigation.getCurrentOptions();
+    expect(options?.gestureEnabled).toBe(gestureEnabled);
+  });
+
   it('asks before the app ends instead of going back', async () => {
     renderFeedback({ is_feedback_mandatory: true, back_route: 'Splash' });
     await screen.findByText('How was the taste?');

@@ -149,6 +149,36 @@ describe('opening and paging', () => {
     expect(held(store)).toEqual(upTo(40));
   });
 
+  it.each<[string, (user: ReturnType<typeof renderOrders>['user']) => Promise<void>]>([
+    ['a pull-to-refresh', () => pullToRefresh()],
+    [
+      'a status filter',
+      async (user) => {
+        await user.press(screen.getByRole('button', { name: 'Status' }));
+        await user.press(await screen.findByRole('radio', { name: 'Delivered' }));
+        await user.press(screen.getByRole('button', { name: 'apply' }));
+      },
+    ],
+  ])('lets no late further page extend the list that %s starts', async (_case, restart) => {
+    http.onGet(ORDERS).replyOnce(200, { items: rows(20) });
+    const { user, store } = renderOrders();
+    await screen.findByRole('button', { name: 'Order LN000001' });
+    let page2: (value: [number, unknown]) => void = () => undefined;
+    http.onGet(ORDERS).replyOnce(() => new Promise((resolve) => (page2 = resolve)));
+    await scrollToEnd();
+
+    // The new first page answers at once, page 2 of the old list only afterwards.
+    http.onGet(ORDERS).replyOnce(200, { items: rows(3, 100) });
+    await restart(user);
+    await act(async () => page2([200, { items: rows(20, 21) }]));
+
+    await waitFor(() => expect(held(store)).toEqual([100, 101, 102]));
+    await act(async () => undefined);
+    expect(held(store)).toEqual([100, 101, 102]);
+    expect(listRequests().map((q) => q.page)).toEqual(['1', '2', '1']);
+    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
+  });
+
   it('a pull-to-refresh with three pages held asks for page 1 only and keeps page 1 alone', async () => {
     http.onGet(ORDERS).replyOnce(200, { items: rows(20) });
     const { store } = renderOrders();
@@ -165,6 +195,30 @@ describe('opening and paging', () => {
     await screen.findByRole('button', { name: 'Order LN000100' });
     expect(listRequests().map((q) => q.page)).toEqual(['1', '2', '3', '1']);
     expect(held(store)).toEqual([100, 101, 102]);
+  });
+});
+
+describe('an empty list', () => {
+  it('says "No orders found" when the customer has no orders, without the busy footer', async () => {
+    http.onGet(ORDERS).reply(200, { items: [] });
+    renderOrders();
+    expect(await screen.findByText('No orders found')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Status' })).toBeOnTheScreen();
+  });
+
+  it('says "No orders found" when a filter matches nothing, and drops the old rows', async () => {
+    http.onGet(ORDERS).replyOnce(200, { items: rows(20) });
+    const { user, store } = renderOrders();
+    await screen.findByRole('button', { name: 'Order LN000001' });
+    http.onGet(ORDERS).replyOnce(200, { items: [] });
+    await user.press(screen.getByRole('button', { name: 'Status' }));
+    await user.press(await screen.findByRole('radio', { name: 'Delivered' }));
+    await user.press(screen.getByRole('button', { name: 'apply' }));
+    expect(await screen.findByText('No orders found')).toBeOnTheScreen();
+    expect(held(store)).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Order LN000001' })).toBeNull();
+    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
   });
 });
 
@@ -433,6 +487,36 @@ describe('the invoice mail', () => {
       expect(within(dialog).queryByText('Please enter mail ID')).toBeNull();
     },
   );
+
+  it('checks and sends the typed address without its surrounding blanks', async () => {
+    const { user, dialog, store } = await openDialog({ order_id: 9, customer_id: 3 });
+    fireEvent.changeText(
+      within(dialog).getByLabelText('Enter Email-ID'),
+      '  meera@orion.example \t',
+    );
+    http.onGet(INVOICE).reply(200, {});
+    await user.press(sendButton(dialog));
+    await act(async () => undefined);
+    expect(screen.queryByText('Please enter mail ID')).toBeNull();
+    const sent = (http.history.get ?? []).filter((r) => INVOICE.test(r.url ?? ''));
+    expect(sent.map((r) => r.url)).toEqual([
+      `${API}orders/sendInvPdf?order_id=9&email=meera%40orion.example`,
+    ]);
+    expect(store.getState().info.alert_msg).toBe('Invoice sent successfully!');
+  });
+
+  it.each([201, 204])('takes an answer with status %i as a failed mail', async (answerStatus) => {
+    const { user, dialog, store } = await openDialog();
+    await within(dialog).findByDisplayValue('asha@orion.example');
+    http.onGet(INVOICE).reply(answerStatus, { msg: 'queued' });
+    await user.press(sendButton(dialog));
+    await act(async () => undefined);
+    expect(store.getState().info).toMatchObject({
+      show_alert: true,
+      alert_msg: 'Failed to send invoice please try again!',
+      loader: false,
+    });
+  });
 
   it('raises its own alert when the mail fails, without the failure reporter', async () => {
     const { user, dialog, store } = await openDialog();

@@ -16,6 +16,7 @@ import type { CartLine } from '../../../types/cart';
 import type { MenuItem, Restaurant } from '../../../types/restaurant';
 import { SearchItemsScreen } from '../../SearchItems/SearchItemsScreen';
 import { RestaurantScreen } from '../RestaurantScreen';
+import { ROW_ESTIMATE } from '../rowLayout';
 
 // A row that counts its renders and, like the real one, follows its own cart line by itself.
 jest.mock('../../../components/menu/MenuItem', () => {
@@ -111,14 +112,17 @@ const RECORD: Restaurant = {
 type Params = RootStackParamList['Restaurant'];
 const navigation = createNavigationContainerRef<RootStackParamList>();
 
+/** The menu of South Spice over a home screen; `null` opens the route without parameters. */
 function renderMenu(
-  params: Partial<Params> = {},
+  params: Partial<Params> | null = {},
   preloadedState: Parameters<typeof renderWithProviders>[1] = {},
 ) {
   const initialState = {
     routes: [
       { name: 'Home' },
-      { name: 'Restaurant', params: { name: 'South Spice', restaurant_id: 1, ...params } },
+      params === null
+        ? { name: 'Restaurant' }
+        : { name: 'Restaurant', params: { name: 'South Spice', restaurant_id: 1, ...params } },
     ],
   } as InitialState;
   return renderWithProviders(
@@ -142,6 +146,22 @@ const MENU_URL = new RegExp(`^${API}restaurant\\?`);
 const requests = () =>
   http.history.get.map((request) => Object.fromEntries(new URL(request.url ?? '').searchParams));
 const chip = (name: string | RegExp) => screen.getByRole('tab', { name });
+const vegSwitch = (on: boolean) =>
+  fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', on);
+/** Rows are placed by the estimate until they are measured; the list shows two rows at a time. */
+const ROW = ROW_ESTIMATE;
+function scrollMenuTo(row: number) {
+  const menuList = screen.getByLabelText('Menu');
+  const size = { width: 390, height: 2 * ROW };
+  fireEvent(menuList, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent.scroll(menuList, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: row * ROW },
+      contentSize: { width: 390, height: MENU.length * ROW },
+      layoutMeasurement: size,
+    },
+  });
+}
 const shownNames = () =>
   MENU.map((i) => i.item_name ?? '').filter((name) => screen.queryByText(name) !== null);
 
@@ -173,17 +193,40 @@ describe('the menu screen', () => {
     await screen.findByText('Idli Vada');
 
     await user.press(chip('Meals'));
-    fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', true);
+    vegSwitch(true);
     await waitFor(() => expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']));
     expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull();
     expect(chip('Breakfast')).toBeOnTheScreen();
     expect(chip('Drinks')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Veg Only' }).props.value).toBe(true);
 
-    fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', false);
+    vegSwitch(false);
     await waitFor(() => expect(shownNames()).toEqual(MENU.map((i) => i.item_name)));
     // The highlighted chip has not moved.
     expect(chip('Meals')).toBeSelected();
+  });
+
+  it('moves the highlight with the scroll, but not for a moment after a chip tap', async () => {
+    http.onGet(MENU_URL).reply(200, RECORD);
+    renderMenu();
+    await screen.findByText('Idli Vada');
+    scrollMenuTo(4);
+    expect(chip('Drinks')).toBeSelected();
+
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(chip('Meals'));
+      expect(chip('Meals')).toBeSelected();
+      // The list's own movement right after the tap leaves the tapped chip highlighted.
+      act(() => jest.advanceTimersByTime(1400));
+      scrollMenuTo(0);
+      expect(chip('Meals')).toBeSelected();
+      act(() => jest.advanceTimersByTime(200));
+      scrollMenuTo(4);
+      expect(chip('Drinks')).toBeSelected();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('scrolls to the first item of a tapped chip, and stays put for a chip without shown items', async () => {
@@ -191,7 +234,7 @@ describe('the menu screen', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     const { user } = renderMenu();
     await screen.findByText('Idli Vada');
-    fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', true);
+    vegSwitch(true);
     await waitFor(() => expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']));
     scroll.mockClear();
 
@@ -220,7 +263,7 @@ describe('the menu screen', () => {
     http.onGet(MENU_URL).reply(200, RECORD);
     renderMenu();
     await screen.findByText('Idli Vada');
-    fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', true);
+    vegSwitch(true);
     await waitFor(() => expect(screen.queryByText('Chicken Meal')).toBeNull());
 
     await act(async () => {
@@ -270,7 +313,7 @@ describe('the menu screen', () => {
     expect(await screen.findByText('Pre Order Date')).toBeOnTheScreen();
     expect(screen.getByText('December 30, 2026')).toBeOnTheScreen();
     expect(requests()[0]).toMatchObject({ pre_order_selected_date: '2026-12-30' });
-    fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', true);
+    vegSwitch(true);
 
     await user.press(screen.getByRole('button', { name: 'Change pre-order date' }));
     await user.press(screen.getByRole('button', { name: 'Submit' }));
@@ -287,6 +330,25 @@ describe('the menu screen', () => {
     await screen.findByText('Idli Vada');
     expect(screen.getByRole('switch', { name: 'Veg Only' }).props.value).toBe(true);
     expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']);
+  });
+
+  it('highlights the first chip the filter leaves when a new day brings a record under it', async () => {
+    // The new day's first category has only meat dishes, and its chip is filtered out.
+    const nextDay: Restaurant = {
+      ...RECORD,
+      categories: [RECORD.categories![1]!, RECORD.categories![2]!, RECORD.categories![0]!],
+    };
+    http.onGet(MENU_URL).replyOnce(200, RECORD).onGet(MENU_URL).reply(200, nextDay);
+    const { user } = renderMenu({ pre_order_selected_date: '2026-12-30' });
+    await screen.findByText('Idli Vada');
+    vegSwitch(true);
+    await user.press(screen.getByRole('button', { name: 'Change pre-order date' }));
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+
+    await waitFor(() => expect(chip('Drinks')).toBeSelected());
+    expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull();
+    expect(chip('Breakfast')).not.toBeSelected();
   });
 
   it('counts cart lines of each category on its chip', async () => {
@@ -324,6 +386,51 @@ describe('the menu screen', () => {
     expect(await screen.findByText('quantity 2')).toBeOnTheScreen();
     expect(screen.getByText('quantity 1')).toBeOnTheScreen();
     expect(rowRenders.count).toBe(before);
+  });
+
+  it('says "No items to show" once a record with an empty menu has arrived, not before', async () => {
+    // A pull on a menu closed a moment ago is still running: the list is drawn before any record.
+    let answer: (value: [number, Restaurant]) => void = () => undefined;
+    http
+      .onGet(MENU_URL)
+      .reply(() => new Promise<[number, Restaurant]>((resolve) => (answer = resolve)));
+    renderMenu(
+      {},
+      {
+        preloadedState: {
+          restaurant: { ...initialRestaurantState, status: 'succeeded', refreshing: true },
+        },
+      },
+    );
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
+    expect(screen.queryByText('No items to show')).toBeNull();
+
+    await act(async () => answer([200, { restaurant_id: 1, menu: [], categories: [] }]));
+    expect(await screen.findByText('No items to show')).toBeOnTheScreen();
+  });
+
+  it('says "No items to show" while the veg filter leaves no dish', async () => {
+    const meat = MENU.filter((i) => i.item_type !== 'veg');
+    http.onGet(MENU_URL).reply(200, { ...RECORD, menu: meat });
+    renderMenu();
+    await screen.findByText('Chicken Meal');
+    expect(screen.queryByText('No items to show')).toBeNull();
+
+    vegSwitch(true);
+    expect(await screen.findByText('No items to show')).toBeOnTheScreen();
+    vegSwitch(false);
+    expect(await screen.findByText('Chicken Meal')).toBeOnTheScreen();
+    expect(screen.queryByText('No items to show')).toBeNull();
+  });
+
+  it('shows the backend\u2019s refusal when opened without parameters', async () => {
+    http.onGet(MENU_URL).reply(400, { msg: 'Restaurant id is not valid' });
+    const { store } = renderMenu(null);
+    expect(await screen.findByText('Restaurant id is not valid')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(requests()[0]).toMatchObject({ restaurant_id: '' });
+    expect(store.getState().info.alert_msg).toBe('Restaurant id is not valid');
   });
 
   it('empties the menu record when it is left', async () => {
