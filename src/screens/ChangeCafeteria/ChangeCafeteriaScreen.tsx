@@ -1,9 +1,9 @@
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
+import { ChoiceRow } from '../../components/ChoiceRow';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PickerField } from '../../components/PickerField';
@@ -37,22 +37,15 @@ function ChoiceDialog({
             {options.map((option, index) => {
               const checked = option.value === value;
               return (
-                <Pressable
+                <ChoiceRow
                   key={`${index}-${option.value}`}
-                  accessibilityRole="radio"
-                  accessibilityLabel={option.label}
-                  aria-checked={checked}
+                  kind="radio"
+                  label={option.label}
+                  checked={checked}
                   onPress={() => onChoose(option.value)}
-                  style={styles.choice}
-                >
-                  <MaterialCommunityIcons
-                    name={checked ? 'radiobox-marked' : 'radiobox-blank'}
-                    size={24}
-                    color={checked ? PRIMARY_COLOR : '#757575'}
-                    aria-hidden
-                  />
-                  <Text style={[styles.regular, styles.choiceLabel]}>{option.label}</Text>
-                </Pressable>
+                  color={PRIMARY_COLOR}
+                  labelStyle={styles.regular}
+                />
               );
             })}
           </View>
@@ -139,13 +132,6 @@ const styles = StyleSheet.create({
   buttonContent: { paddingVertical: 4 },
   title: { fontFamily: MEDIUM_FONT },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-  },
-  choiceLabel: { marginLeft: 16, flex: 1, fontSize: 15 },
   regular: { fontFamily: REGULAR_FONT },
   medium: { fontFamily: MEDIUM_FONT },
 });
