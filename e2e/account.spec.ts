@@ -197,6 +197,9 @@ test.describe('the account', () => {
     ]);
     await cafes.getByRole('radio', { name: 'Tower B Cafeteria, Orion Tech Park' }).click();
     await cafes.getByRole('button', { name: 'Ok' }).click();
+    // Opened again while it still fades out, the dialog would be drawn afresh
+    // under the next tap; a person sees it go first.
+    await expect(cafes).toBeHidden();
     await page
       .getByRole('button', { name: 'Select Cafeteria, Tower B Cafeteria, Orion Tech Park' })
       .click();
