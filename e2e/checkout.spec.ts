@@ -1,33 +1,25 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   addToCart,
-  allOrders,
   ASHA,
   closePlacedAlert,
   confirmation,
+  confirmOrder,
   CUSTOMER_API,
   DEV_API,
   expectAlert,
   expectBalanceRows,
   expectNewOrderDetails,
   homeHeader,
+  onePlacedOrder,
   openCart,
   openFoodCounter,
   ordersSince,
   placeOrderButton,
   resetDemo,
-  signIn,
-  storedToken,
+  signedInWithOrders,
 } from './helpers';
-
-/** Signs Asha in and notes the orders she already has. */
-async function ashaWithOrders(page: Page, request: APIRequestContext) {
-  await signIn(page, ASHA.mobile);
-  await expect(homeHeader(page)).toBeVisible();
-  const token = await storedToken(page);
-  return { token, before: await allOrders(request, token) };
-}
 
 test.describe('checkout without a gateway', () => {
   test.beforeEach(async ({ request, page }) => {
@@ -39,7 +31,7 @@ test.describe('checkout without a gateway', () => {
     page,
     request,
   }) => {
-    const { token, before } = await ashaWithOrders(page, request);
+    const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     await openFoodCounter(page, 'Wellness Free Meals');
     await addToCart(page, 'Fruit Bowl');
     await openCart(page);
@@ -47,17 +39,12 @@ test.describe('checkout without a gateway', () => {
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: 1 item');
     await expect(page.getByText('Wallet Balance')).toHaveCount(0);
 
-    await (
-      await confirmation(page, 'Wellness Free Meals')
-    )
-      .getByRole('button', { name: 'Yes' })
-      .click();
+    await confirmOrder(page, 'Wellness Free Meals');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
 
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       restaurant_name: 'Wellness Free Meals',
       payment_method_id: null,
@@ -71,34 +58,33 @@ test.describe('checkout without a gateway', () => {
     page,
     request,
   }) => {
-    const { token, before } = await ashaWithOrders(page, request);
+    const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     await openFoodCounter(page, 'South Spice');
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹73.50');
     await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
-    await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).click();
+    await confirmOrder(page, 'South Spice');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
     // Neither the chooser nor a gateway came up on the way.
     await expect(page.getByRole('dialog', { name: 'Select Payment Method' })).toHaveCount(0);
 
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       payment_method_id: null,
       payment_name: '',
       grand_total: 73.5,
       online_amount: 0,
     });
-    const fromBalances = (placed[0]?.wallet_amount ?? 0) + (placed[0]?.subsidy_amount ?? 0);
+    const fromBalances = (order.wallet_amount ?? 0) + (order.subsidy_amount ?? 0);
     expect(fromBalances).toBeCloseTo(73.5, 2);
   });
 
   test('the takeaway choice and the note go with the order', async ({ page, request }) => {
-    const { token, before } = await ashaWithOrders(page, request);
+    const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     await openFoodCounter(page, 'Chaat Corner');
     for (const item of ['Pani Puri', 'Sev Puri', 'Egg Roll']) await addToCart(page, item);
     await openCart(page);
@@ -131,9 +117,8 @@ test.describe('checkout without a gateway', () => {
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
 
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       grand_total: 199.28,
       order_note: kept,
@@ -146,7 +131,7 @@ test.describe('checkout without a gateway', () => {
     page,
     request,
   }) => {
-    const { token, before } = await ashaWithOrders(page, request);
+    const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     await openFoodCounter(page, 'South Spice');
     await addToCart(page, 'Masala Dosa');
     await openCart(page);
@@ -164,7 +149,7 @@ test.describe('checkout without a gateway', () => {
     });
     expect(changed.ok()).toBe(true);
 
-    await (await confirmation(page, 'South Spice')).getByRole('button', { name: 'Yes' }).click();
+    await confirmOrder(page, 'South Spice');
     await expectAlert(
       page,
       'The price of Masala Dosa has changed. Please review your cart and order again',
@@ -177,7 +162,7 @@ test.describe('checkout without a gateway', () => {
   });
 
   test('a double tap on "Yes" places one order', async ({ page, request }) => {
-    const { token, before } = await ashaWithOrders(page, request);
+    const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     const posted: string[] = [];
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url() === `${CUSTOMER_API}orders`) posted.push(r.url());

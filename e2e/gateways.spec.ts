@@ -2,10 +2,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   addToCart,
-  allOrders,
   ASHA,
   closePlacedAlert,
-  confirmation,
+  confirmOrder,
   CUSTOMER_API,
   DEV_API,
   expectAlert,
@@ -13,6 +12,7 @@ import {
   expectNewOrderDetails,
   finishSandboxCheckout,
   homeHeader,
+  onePlacedOrder,
   openCart,
   openFoodCounter,
   ordersSince,
@@ -20,8 +20,7 @@ import {
   resetDemo,
   sandboxCheckout,
   setUpCustomer,
-  signIn,
-  storedToken,
+  signedInWithOrders,
 } from './helpers';
 
 /** No subsidy and no pending orders: what the wallet holds is what checkout may use. */
@@ -37,18 +36,11 @@ const PLURAL = 3;
 
 /** Signs in, notes the customer's orders, and puts one Masala Dosa into the cart screen. */
 async function dosaInCart(page: Page, request: APIRequestContext, mobile: string) {
-  await signIn(page, mobile);
-  await expect(homeHeader(page)).toBeVisible();
-  const token = await storedToken(page);
-  const before = await allOrders(request, token);
+  const orders = await signedInWithOrders(page, request, mobile);
   await openFoodCounter(page, 'South Spice');
   await addToCart(page, 'Masala Dosa');
   await openCart(page);
-  return { token, before };
-}
-
-async function confirmOrder(page: Page, counter = 'South Spice') {
-  await (await confirmation(page, counter)).getByRole('button', { name: 'Yes' }).click();
+  return orders;
 }
 
 test.describe('checkout through a gateway', () => {
@@ -62,16 +54,15 @@ test.describe('checkout through a gateway', () => {
     const { token, before } = await dosaInCart(page, request, SNEHA);
     await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
-    await confirmOrder(page);
+    await confirmOrder(page, 'South Spice');
     // One method: no chooser, its gateway opens for what the wallet does not cover.
     await finishSandboxCheckout(page, 'PayU', 'Pay now', '30.00');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
     await expect(page.getByRole('dialog', { name: 'Select Payment Method' })).toHaveCount(0);
 
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       payment_method_id: PAYU,
       online_amount: 30,
@@ -91,7 +82,7 @@ test.describe('checkout through a gateway', () => {
     const { token, before } = await dosaInCart(page, request, SNEHA);
     await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
-    await confirmOrder(page);
+    await confirmOrder(page, 'South Spice');
     const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
     await expect(chooser.getByRole('radio', { name: 'Payu Express Checkout' })).toBeVisible();
     // No default among these methods: nothing is chosen yet, so "Pay" waits.
@@ -105,9 +96,8 @@ test.describe('checkout through a gateway', () => {
     await finishSandboxCheckout(page, 'Plural', 'Pay now', '30.00');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       payment_method_id: PLURAL,
       online_amount: 30,
@@ -120,7 +110,7 @@ test.describe('checkout through a gateway', () => {
     // The wallet is switched off for Vikram: no balances, the whole total goes online.
     await expect(page.getByText('Wallet Balance')).toHaveCount(0);
 
-    await confirmOrder(page);
+    await confirmOrder(page, 'South Spice');
     await finishSandboxCheckout(page, 'PayU', 'Pay now', '73.50');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
@@ -129,9 +119,8 @@ test.describe('checkout through a gateway', () => {
     await expect(homeHeader(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Food Counters' })).toBeVisible();
 
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       payment_method_id: PAYU,
       online_amount: MASALA_DOSA_TOTAL,
@@ -144,10 +133,7 @@ test.describe('checkout through a gateway', () => {
     page,
     request,
   }) => {
-    await signIn(page, ASHA.mobile);
-    await expect(homeHeader(page)).toBeVisible();
-    const token = await storedToken(page);
-    const before = await allOrders(request, token);
+    const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     // A counter with its own gateway takes no balances: the whole total is paid online.
     await openFoodCounter(page, 'Brew & Bite Cafe');
     await addToCart(page, 'Cappuccino');
@@ -192,9 +178,8 @@ test.describe('checkout through a gateway', () => {
 
     const payment = await request.get(`${DEV_API}sandbox/payu/${txnid}`);
     expect(await payment.json()).toMatchObject({ status: 'paid', confirmed: true });
-    const placed = await ordersSince(request, token, before);
-    expect(placed).toHaveLength(1);
-    expect(placed[0]).toMatchObject({
+    const order = await onePlacedOrder(request, token, before);
+    expect(order).toMatchObject({
       order_code: code,
       restaurant_name: 'Brew & Bite Cafe',
       payment_method_id: PAYU_WEBHOOK,
@@ -205,14 +190,14 @@ test.describe('checkout through a gateway', () => {
   test('a cancelled and a failed payment say so and place nothing', async ({ page, request }) => {
     const { token, before } = await dosaInCart(page, request, VIKRAM);
 
-    await confirmOrder(page);
+    await confirmOrder(page, 'South Spice');
     await finishSandboxCheckout(page, 'PayU', 'Cancel payment', '73.50');
     await expectAlert(page, 'Transaction Cancelled');
     await expect(placeOrderButton(page)).toBeVisible();
 
     // From the keyboard: the sheet takes the focus, Tab stays inside it, and
     // Escape cancels as "Cancel payment" does.
-    await confirmOrder(page);
+    await confirmOrder(page, 'South Spice');
     const sheet = await sandboxCheckout(page, 'PayU', '73.50');
     await expect(sheet.getByRole('button', { name: 'Pay now' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
@@ -222,7 +207,7 @@ test.describe('checkout through a gateway', () => {
     await expectAlert(page, 'Transaction Cancelled');
     await expect(placeOrderButton(page)).toBeVisible();
 
-    await confirmOrder(page);
+    await confirmOrder(page, 'South Spice');
     await finishSandboxCheckout(page, 'PayU', 'Fail payment', '73.50');
     await expectAlert(page, 'Payment declined by the bank (sandbox)');
     // Still on the cart, which keeps its item for another try.

@@ -222,6 +222,25 @@ export async function ordersSince(
   return (await allOrders(request, token)).filter((o) => !known.has(o.order_id));
 }
 
+/** The one order placed since `before`; fails when there is none or more than one. */
+export async function onePlacedOrder(
+  request: APIRequestContext,
+  token: string,
+  before: OrderRecord[],
+): Promise<OrderRecord> {
+  const placed = await ordersSince(request, token, before);
+  expect(placed).toHaveLength(1);
+  return placed[0] as OrderRecord;
+}
+
+/** Signs a customer in, waits for Home, and notes the orders they already have. */
+export async function signedInWithOrders(page: Page, request: APIRequestContext, mobile: string) {
+  await signIn(page, mobile);
+  await expect(homeHeader(page)).toBeVisible();
+  const token = await storedToken(page);
+  return { token, before: await allOrders(request, token) };
+}
+
 /** The cart footer's way into the cart, from the menu on top. */
 export async function openCart(page: Page) {
   await page.getByRole('button', { name: 'View Cart' }).filter({ visible: true }).click();
@@ -253,6 +272,11 @@ export async function confirmation(page: Page, counter: string) {
   const sheet = page.getByRole('dialog', { name: 'Order Confirmation' });
   await expect(sheet.getByText(`Are you sure to place an order to ${counter}`)).toBeVisible();
   return sheet;
+}
+
+/** Confirms the order with "Yes" in the confirmation sheet. */
+export async function confirmOrder(page: Page, counter: string) {
+  await (await confirmation(page, counter)).getByRole('button', { name: 'Yes' }).click();
 }
 
 /** The backend's message about the placed order; closes it and answers the order code. */
