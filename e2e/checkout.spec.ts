@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import {
   addToCart,
   ASHA,
+  cartWith,
   closePlacedAlert,
   confirmation,
   confirmOrder,
@@ -32,9 +33,7 @@ test.describe('checkout without a gateway', () => {
     request,
   }) => {
     const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
-    await openFoodCounter(page, 'Wellness Free Meals');
-    await addToCart(page, 'Fruit Bowl');
-    await openCart(page);
+    await cartWith(page, 'Wellness Free Meals', 'Fruit Bowl');
     // No prices at this counter: the button counts the lines, and no balances are shown.
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: 1 item');
     await expect(page.getByText('Wallet Balance')).toHaveCount(0);
@@ -59,9 +58,7 @@ test.describe('checkout without a gateway', () => {
     request,
   }) => {
     const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
-    await openFoodCounter(page, 'South Spice');
-    await addToCart(page, 'Masala Dosa');
-    await openCart(page);
+    await cartWith(page, 'South Spice', 'Masala Dosa');
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹73.50');
     await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
@@ -132,9 +129,7 @@ test.describe('checkout without a gateway', () => {
     request,
   }) => {
     const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
-    await openFoodCounter(page, 'South Spice');
-    await addToCart(page, 'Masala Dosa');
-    await openCart(page);
+    await cartWith(page, 'South Spice', 'Masala Dosa');
     await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     const menu = await request.get(`${CUSTOMER_API}restaurant?restaurant_id=1`, {
@@ -167,9 +162,7 @@ test.describe('checkout without a gateway', () => {
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url() === `${CUSTOMER_API}orders`) posted.push(r.url());
     });
-    await openFoodCounter(page, 'South Spice');
-    await addToCart(page, 'Masala Dosa');
-    await openCart(page);
+    await cartWith(page, 'South Spice', 'Masala Dosa');
     await expectBalanceRows(page, { wallet: '₹ ', subsidy: '₹ ' });
 
     // The sheet closes with the first tap, so a second tap only reaches "Yes" when both land

@@ -1,8 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
-  addToCart,
   ASHA,
+  cartWith,
   closePlacedAlert,
   confirmOrder,
   CUSTOMER_API,
@@ -13,8 +13,6 @@ import {
   finishSandboxCheckout,
   homeHeader,
   onePlacedOrder,
-  openCart,
-  openFoodCounter,
   ordersSince,
   placeOrderButton,
   resetDemo,
@@ -37,9 +35,7 @@ const PLURAL = 3;
 /** Signs in, notes the customer's orders, and puts one Masala Dosa into the cart screen. */
 async function dosaInCart(page: Page, request: APIRequestContext, mobile: string) {
   const orders = await signedInWithOrders(page, request, mobile);
-  await openFoodCounter(page, 'South Spice');
-  await addToCart(page, 'Masala Dosa');
-  await openCart(page);
+  await cartWith(page, 'South Spice', 'Masala Dosa');
   return orders;
 }
 
@@ -135,9 +131,7 @@ test.describe('checkout through a gateway', () => {
   }) => {
     const { token, before } = await signedInWithOrders(page, request, ASHA.mobile);
     // A counter with its own gateway takes no balances: the whole total is paid online.
-    await openFoodCounter(page, 'Brew & Bite Cafe');
-    await addToCart(page, 'Cappuccino');
-    await openCart(page);
+    await cartWith(page, 'Brew & Bite Cafe', 'Cappuccino');
     await expect(placeOrderButton(page)).toHaveAccessibleName('Place Order: ₹177.00');
 
     const sent: string[] = [];

@@ -274,6 +274,13 @@ export async function confirmation(page: Page, counter: string) {
   return sheet;
 }
 
+/** Opens a counter from Home, adds one of an item and opens the cart screen. */
+export async function cartWith(page: Page, counter: string, item: string) {
+  await openFoodCounter(page, counter);
+  await addToCart(page, item);
+  await openCart(page);
+}
+
 /** Confirms the order with "Yes" in the confirmation sheet. */
 export async function confirmOrder(page: Page, counter: string) {
   await (await confirmation(page, counter)).getByRole('button', { name: 'Yes' }).click();
