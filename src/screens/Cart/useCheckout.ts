@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { AppDispatch, RootState } from '../../app/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { CartService } from '../../services/CartService';
@@ -21,11 +20,6 @@ import {
 
 export const NOTE_MAX_LENGTH = 250;
 
-/** Reads the whole store once, at the moment a step needs it. */
-function readState(dispatch: AppDispatch): RootState {
-  return dispatch((_inner: AppDispatch, getState: () => RootState) => getState());
-}
-
 /**
  * The cart screen's state and its checkout steps. "Yes" and "Pay" share one
  * busy flag: while an order is being placed or a gateway is being started,
@@ -33,6 +27,7 @@ function readState(dispatch: AppDispatch): RootState {
  */
 export function useCheckout() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const ready = useScreenReady();
   const customer = useAppSelector((s) => s.customer.customer);
   const restaurant = useAppSelector((s) => s.cart.restaurant);
@@ -41,7 +36,7 @@ export function useCheckout() {
 
   // Taken once when the screen opens.
   const [opening] = useState(() => {
-    const state = readState(dispatch);
+    const state = store.getState();
     return {
       available: state.wallet.wallet_balance + state.subsidy.subsidy_balance,
       selectedDate: state.cart.selected_date,
@@ -72,20 +67,20 @@ export function useCheckout() {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      void handleAppStateChange(next, dispatch, () => readState(dispatch));
+      void handleAppStateChange(next, dispatch, () => store.getState());
     });
     return () => {
       subscription.remove();
       CartService.cartId = null;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const context = useMemo<CheckoutContext>(
     () => ({
       dispatch,
-      getState: () => readState(dispatch),
+      getState: () => store.getState(),
       orderSource: (): OrderSource | null => {
-        const { cart } = readState(dispatch);
+        const { cart } = store.getState();
         if (!cart.restaurant) return null;
         return {
           note: noteRef.current,
@@ -98,7 +93,7 @@ export function useCheckout() {
         };
       },
       methods: () => {
-        const state = readState(dispatch);
+        const state = store.getState();
         return paymentMethodList(state.customer.customer, state.cart.restaurant);
       },
       available,
@@ -106,7 +101,7 @@ export function useCheckout() {
       select: setSelected,
       openChooser: () => setChooserVisible(true),
     }),
-    [dispatch, opening.selectedDate],
+    [dispatch, store, opening.selectedDate],
   );
 
   const confirm = useCallback(() => {
@@ -120,9 +115,9 @@ export function useCheckout() {
   }, [context, once, selected]);
 
   const toggleTakeaway = useCallback(() => {
-    const { cart } = readState(dispatch);
+    const { cart } = store.getState();
     dispatch(setTakeaway(!cart.takeaway));
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return {
     ready,
