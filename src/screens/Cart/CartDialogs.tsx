@@ -5,13 +5,12 @@ import { useAppSelector } from '../../app/hooks';
 import { AppDialog } from '../../components/AppDialog';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ChoiceRow } from '../../components/ChoiceRow';
-import { fixedDecimal } from '../../services/format';
+import { capitalizeWords, fixedDecimal } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Id } from '../../types/common';
 import type { PaymentMethod } from '../../types/payment';
 import { CartItems } from './CartItems';
-import { capitalizeWords } from './checkout';
 import { NOTE_MAX_LENGTH } from './useCheckout';
 
 export function NoteSheet({
