@@ -6,8 +6,8 @@ import { useTheme } from 'react-native-paper';
 import { REGULAR_FONT } from '../theme/fonts';
 
 /**
- * A read-only field drawn like an outlined text field, with a downward chevron,
- * that opens a picker when pressed. It is one control: a button named by its
+ * A read-only field drawn like an outlined text field, with a downward chevron
+ * (or another icon at its end), that opens a picker when pressed. It is one control: a button named by its
  * label and the chosen value, with nothing inside it that takes the focus.
  * With no value the label stands inside the outline; with one it sits on the
  * outline's top edge above the value. Focused or pressed, the outline turns
@@ -17,10 +17,12 @@ export function PickerField({
   label,
   value,
   onPress,
+  icon = 'chevron-down',
 }: {
   label: string;
   value: string;
   onPress: () => void;
+  icon?: keyof typeof MaterialCommunityIcons.glyphMap;
 }) {
   const { colors, roundness } = useTheme();
   const [focused, setFocused] = useState(false);
@@ -56,7 +58,7 @@ export function PickerField({
         {chosen ? value : label}
       </Text>
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name="chevron-down" size={24} color={colors.onSurfaceVariant} />
+        <MaterialCommunityIcons name={icon} size={24} color={colors.onSurfaceVariant} />
       </View>
     </Pressable>
   );

@@ -18,6 +18,14 @@ import { ResetPasswordScreen } from '../../screens/ResetPassword/ResetPasswordSc
 import { RestaurantScreen } from '../../screens/Restaurant/RestaurantScreen';
 import { SearchItemsScreen } from '../../screens/SearchItems/SearchItemsScreen';
 import { SignupScreen } from '../../screens/Signup/SignupScreen';
+import {
+  SubsidyStatementScreen,
+  WalletStatementScreen,
+} from '../../screens/Statement/StatementScreen';
+import {
+  SubsidyTransactionsScreen,
+  WalletTransactionsScreen,
+} from '../../screens/Transactions/TransactionsScreen';
 
 /** A screen that shows only its title until its own content is built. */
 function titled(title: string): ComponentType {
@@ -29,10 +37,6 @@ function titled(title: string): ComponentType {
 }
 
 export const WalletScreen = titled('Wallet');
-export const WalletTransactionsScreen = titled('Transactions');
-export const WalletStatementScreen = titled('Wallet Statement');
-export const SubsidyTransactionsScreen = titled('Subsidy Transactions');
-export const SubsidyStatementScreen = titled('Subsidy Statement');
 
 export {
   BarcodeScannerScreen,
@@ -50,6 +54,10 @@ export {
   RestaurantScreen,
   SearchItemsScreen,
   SignupScreen,
+  SubsidyStatementScreen,
+  SubsidyTransactionsScreen,
+  WalletStatementScreen,
+  WalletTransactionsScreen,
 };
 export const HomeTab = HomeScreen;
 export const OrdersTab = titled('Orders');
