@@ -62,3 +62,11 @@ export function capitalizeFirstLetter<T extends string | null | undefined>(text:
   if (!text) return text;
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
+
+/** "payu upi, cards" → "Payu Upi, Cards". A value that is not a text shows as nothing. */
+export function capitalizeWords(text: unknown): string {
+  return (typeof text === 'string' ? text : '').replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,
+  );
+}

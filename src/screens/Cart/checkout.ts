@@ -47,14 +47,6 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
-/** "payu upi, cards" → "Payu Upi, Cards". A name that is not a text shows as nothing. */
-export function capitalizeWords(text: unknown): string {
-  return (typeof text === 'string' ? text : '').replace(
-    /(^|\s)(\S)/g,
-    (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`,
-  );
-}
-
 /** What the order is made of when it is confirmed. */
 export interface OrderSource {
   note: string;

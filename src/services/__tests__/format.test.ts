@@ -1,4 +1,10 @@
-import { balanceFixed, capitalizeFirstLetter, fixedDecimal, ValidatePrice } from '../format';
+import {
+  balanceFixed,
+  capitalizeFirstLetter,
+  capitalizeWords,
+  fixedDecimal,
+  ValidatePrice,
+} from '../format';
 
 describe('fixedDecimal', () => {
   it.each<[unknown, unknown]>([
@@ -75,5 +81,17 @@ describe('capitalizeFirstLetter', () => {
     [undefined, undefined],
   ])('%p gives %p', (text, result) => {
     expect(capitalizeFirstLetter(text)).toBe(result);
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['payu upi, cards & netbanking', 'Payu Upi, Cards & Netbanking'],
+    ['salary  deduction', 'Salary  Deduction'],
+    ['success', 'Success'],
+    [undefined, ''],
+    [42, ''],
+  ])('shows %p as %p', (name, shown) => {
+    expect(capitalizeWords(name)).toBe(shown);
   });
 });

@@ -3,7 +3,6 @@ import { showToast } from '../../../store/info';
 import { asha, dosa, payu, southSpice, vantrel } from '../__fixtures__/checkout';
 import {
   amountLeft,
-  capitalizeWords,
   getOrderData,
   paymentMethodHandler,
   paymentMethodList,
@@ -116,15 +115,6 @@ describe('payment choices', () => {
   it('reads no list where the customer has none', () => {
     expect(paymentMethodList({ ...asha, payment_methods: undefined }, southSpice)).toEqual([]);
     expect(paymentMethodList(null, southSpice)).toEqual([]);
-  });
-
-  it.each([
-    ['payu upi, cards & netbanking', 'Payu Upi, Cards & Netbanking'],
-    ['salary  deduction', 'Salary  Deduction'],
-    [undefined, ''],
-    [42, ''],
-  ])('shows %p as %p', (name, shown) => {
-    expect(capitalizeWords(name)).toBe(shown);
   });
 
   it.each([
