@@ -18,6 +18,7 @@ import { ResetPasswordScreen } from '../../screens/ResetPassword/ResetPasswordSc
 import { RestaurantScreen } from '../../screens/Restaurant/RestaurantScreen';
 import { SearchItemsScreen } from '../../screens/SearchItems/SearchItemsScreen';
 import { SignupScreen } from '../../screens/Signup/SignupScreen';
+import { WalletScreen } from '../../screens/Wallet/WalletScreen';
 
 /** A screen that shows only its title until its own content is built. */
 function titled(title: string): ComponentType {
@@ -28,7 +29,6 @@ function titled(title: string): ComponentType {
   return Screen;
 }
 
-export const WalletScreen = titled('Wallet');
 export const WalletTransactionsScreen = titled('Transactions');
 export const WalletStatementScreen = titled('Wallet Statement');
 export const SubsidyTransactionsScreen = titled('Subsidy Transactions');
@@ -50,6 +50,7 @@ export {
   RestaurantScreen,
   SearchItemsScreen,
   SignupScreen,
+  WalletScreen,
 };
 export const HomeTab = HomeScreen;
 export const OrdersTab = titled('Orders');
