@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  type RefreshControlProps,
+  ScrollView,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
 
 import { isIOS } from '../platform/os';
 
@@ -7,9 +13,12 @@ import { isIOS } from '../platform/os';
 export function KeyboardAwareScroll({
   children,
   contentStyle,
+  refreshControl,
 }: {
   children: ReactNode;
   contentStyle?: ViewStyle;
+  /** Pull to refresh, when the content has it. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   return (
     <KeyboardAvoidingView style={styles.flex} behavior={isIOS ? 'padding' : undefined}>
@@ -17,6 +26,7 @@ export function KeyboardAwareScroll({
         style={styles.flex}
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
       >
         {children}
       </ScrollView>

@@ -58,6 +58,18 @@ export function balanceFixed<T>(balance: T): T | string {
   return balance;
 }
 
+/**
+ * A balance as the cards show it: `balanceFixed` of the backend's value, and
+ * "0" for a value it cannot show (absent, not a number), which is also what
+ * checkout counts it as.
+ */
+export function balanceLabel(balance: unknown): string {
+  const shown = balanceFixed(balance);
+  if (typeof shown === 'number') return String(shown);
+  if (typeof shown === 'string' && shown !== '' && shown !== 'NaN') return shown;
+  return '0';
+}
+
 export function capitalizeFirstLetter<T extends string | null | undefined>(text: T): T | string {
   if (!text) return text;
   return text.charAt(0).toUpperCase() + text.slice(1);

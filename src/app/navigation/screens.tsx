@@ -26,6 +26,7 @@ import {
   SubsidyTransactionsScreen,
   WalletTransactionsScreen,
 } from '../../screens/Transactions/TransactionsScreen';
+import { WalletScreen } from '../../screens/Wallet/WalletScreen';
 
 /** A screen that shows only its title until its own content is built. */
 function titled(title: string): ComponentType {
@@ -35,8 +36,6 @@ function titled(title: string): ComponentType {
   Screen.displayName = `${title.replace(/\W/g, '')}Screen`;
   return Screen;
 }
-
-export const WalletScreen = titled('Wallet');
 
 export {
   BarcodeScannerScreen,
@@ -58,6 +57,7 @@ export {
   SubsidyTransactionsScreen,
   WalletStatementScreen,
   WalletTransactionsScreen,
+  WalletScreen,
 };
 export const HomeTab = HomeScreen;
 export const OrdersTab = titled('Orders');

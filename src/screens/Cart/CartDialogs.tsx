@@ -1,15 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
-import { AppDialog } from '../../components/AppDialog';
 import { BottomSheet } from '../../components/BottomSheet';
-import { ChoiceRow } from '../../components/ChoiceRow';
-import { capitalizeWords, fixedDecimal } from '../../services/format';
+import { fixedDecimal } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
-import type { Id } from '../../types/common';
-import type { PaymentMethod } from '../../types/payment';
 import { CartItems } from './CartItems';
 import { NOTE_MAX_LENGTH } from './useCheckout';
 
@@ -113,59 +109,6 @@ export function ConfirmationSheet({
   );
 }
 
-const CHOOSER_TITLE = 'Select Payment Method';
-
-export function PaymentMethodChooser({
-  visible,
-  methods,
-  selected,
-  onSelect,
-  onCancel,
-  onPay,
-}: {
-  visible: boolean;
-  methods: PaymentMethod[];
-  selected: Id | null;
-  onSelect: (value: string) => void;
-  onCancel: () => void;
-  onPay: () => void;
-}) {
-  const hasSelection = selected !== null && selected !== '';
-  return (
-    <AppDialog visible={visible} onDismiss={onCancel} label={CHOOSER_TITLE}>
-      <Dialog.Title style={styles.dialogTitle}>{CHOOSER_TITLE}</Dialog.Title>
-      <Dialog.ScrollArea style={styles.scrollArea}>
-        <ScrollView>
-          <View role="radiogroup" aria-label="Payment methods">
-            {methods.map((method, index) => {
-              const value = String(method.pm_id ?? '');
-              return (
-                <ChoiceRow
-                  key={`${index}-${value}`}
-                  kind="radio"
-                  label={capitalizeWords(method.payment_name)}
-                  checked={hasSelection && String(selected) === value}
-                  onPress={() => onSelect(value)}
-                  color={PRIMARY_COLOR}
-                  labelStyle={styles.option}
-                />
-              );
-            })}
-          </View>
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={onCancel} labelStyle={styles.button}>
-          Cancel
-        </Button>
-        <Button onPress={onPay} disabled={!hasSelection} labelStyle={styles.button}>
-          Pay
-        </Button>
-      </Dialog.Actions>
-    </AppDialog>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   text: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', marginBottom: 6 },
@@ -178,7 +121,4 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', marginTop: 4, fontFamily: REGULAR_FONT, color: '#666666' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
   button: { fontFamily: MEDIUM_FONT },
-  dialogTitle: { fontFamily: MEDIUM_FONT },
-  scrollArea: { maxHeight: 320, paddingHorizontal: 0 },
-  option: { fontFamily: REGULAR_FONT, fontSize: 15 },
 });

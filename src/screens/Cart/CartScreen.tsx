@@ -5,13 +5,14 @@ import { Button, Card, IconButton, Text } from 'react-native-paper';
 import { useAppSelector } from '../../app/hooks';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { NetworkInfo } from '../../components/NetworkInfo';
+import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
 import { balanceFixed, fixedDecimal } from '../../services/format';
 import { NavigationService } from '../../services/NavigationService';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CartInfo } from '../../types/cart';
 import { CartItems } from './CartItems';
-import { ConfirmationSheet, NoteSheet, PaymentMethodChooser } from './CartDialogs';
+import { ConfirmationSheet, NoteSheet } from './CartDialogs';
 import { useCheckout } from './useCheckout';
 
 /** The rows of the order summary, in order; only amounts above 0 are shown. */

@@ -89,6 +89,7 @@ describe('capitalizeWords', () => {
     ['payu upi, cards & netbanking', 'Payu Upi, Cards & Netbanking'],
     ['salary  deduction', 'Salary  Deduction'],
     ['SUCCESS', 'SUCCESS'],
+    ['success', 'Success'],
     [undefined, ''],
     [42, ''],
   ])('shows %p as %p', (name, shown) => {
