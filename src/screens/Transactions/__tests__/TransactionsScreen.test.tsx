@@ -56,6 +56,9 @@ const SUBSIDY = [
   },
 ];
 
+// The first list a test run draws loads the list's modules, which takes its time on a cold cache.
+const FIRST_LIST = { timeout: 5000 };
+
 const list = () => screen.getByTestId('transactions-list');
 const refreshControl = () => list().props.refreshControl as ReactTestInstance;
 async function pullToRefresh() {
@@ -79,7 +82,7 @@ describe('a transaction list', () => {
   it('shows the wallet rows in the order received, each kind in its colour', async () => {
     http.onGet(`${API}transactions`).replyOnce(200, WALLET);
     renderWithProviders(<WalletTransactionsScreen />, { preloadedState });
-    await screen.findByText('WALLET LOAD');
+    await screen.findByText('WALLET LOAD', {}, FIRST_LIST);
     expect(shownRows()).toEqual([
       ['WALLET LOAD', 'Added through PayU', '05/03/2024, 2:07:09 pm', '₹500', 'Success'],
       ['WALLET REDEEM', 'Order LN000042', '06/03/2024, 9:07:09 am', '₹120.50', 'Success'],
@@ -94,7 +97,7 @@ describe('a transaction list', () => {
   it('shows the subsidy rows from their own fields and request', async () => {
     http.onGet(`${API}card-transactions`).replyOnce(200, SUBSIDY);
     const { store } = renderWithProviders(<SubsidyTransactionsScreen />, { preloadedState });
-    await screen.findByText('CARD LOAD');
+    await screen.findByText('CARD LOAD', {}, FIRST_LIST);
     expect(shownRows()).toEqual([
       ['CARD LOAD', 'Monthly meal subsidy', '05/03/2024, 2:07:09 pm', '₹3000', 'Success'],
       ['GIFT CARD REDEEM', 'Order LN000044', '06/03/2024, 9:07:09 am', '₹80', 'Success'],
@@ -107,7 +110,10 @@ describe('a transaction list', () => {
   it('draws an empty list as nothing at all', async () => {
     http.onGet(`${API}transactions`).replyOnce(200, []);
     const { store } = renderWithProviders(<WalletTransactionsScreen />, { preloadedState });
-    await waitFor(() => expect(store.getState().walletTransactions.status).toBe('succeeded'));
+    await waitFor(
+      () => expect(store.getState().walletTransactions.status).toBe('succeeded'),
+      FIRST_LIST,
+    );
     expect(list()).toBeOnTheScreen();
     expect(screen.queryAllByText(/./)).toEqual([]);
   });
@@ -121,7 +127,7 @@ describe('a transaction list', () => {
         WALLET[1],
       ]);
     renderWithProviders(<WalletTransactionsScreen />, { preloadedState });
-    await screen.findByText('WALLET REDEEM');
+    await screen.findByText('WALLET REDEEM', {}, FIRST_LIST);
     expect(shownRows()).toEqual([
       ['WALLET LOAD'],
       ['3'],
@@ -134,7 +140,7 @@ describe('refreshing', () => {
   it('keeps the list under the indicator during a pull, then shows the new one', async () => {
     http.onGet(`${API}transactions`).replyOnce(200, WALLET.slice(0, 1));
     const { store } = renderWithProviders(<WalletTransactionsScreen />, { preloadedState });
-    await screen.findByText('WALLET LOAD');
+    await screen.findByText('WALLET LOAD', {}, FIRST_LIST);
 
     let answer: (value: [number, unknown]) => void = () => undefined;
     http.onGet(`${API}transactions`).replyOnce(() => new Promise((resolve) => (answer = resolve)));
@@ -155,7 +161,7 @@ describe('refreshing', () => {
     const { store, user } = renderWithProviders(<SubsidyTransactionsScreen />, {
       preloadedState,
     });
-    await screen.findByText('CARD LOAD');
+    await screen.findByText('CARD LOAD', {}, FIRST_LIST);
 
     http.onGet(`${API}card-transactions`).replyOnce(500, { msg: 'The card service is resting' });
     await pullToRefresh();
@@ -183,7 +189,7 @@ describe('refreshing', () => {
   it('fetches again on the next opening and shows the loading view meanwhile', async () => {
     http.onGet(`${API}transactions`).replyOnce(200, WALLET);
     const first = renderWithProviders(<WalletTransactionsScreen />, { preloadedState });
-    await screen.findByText('WALLET LOAD');
+    await screen.findByText('WALLET LOAD', {}, FIRST_LIST);
     first.unmount();
 
     http.onGet(`${API}transactions`).replyOnce(() => new Promise(() => undefined));
