@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/hooks';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
-import { balanceFixed, fixedDecimal } from '../../services/format';
+import { balanceLabel, fixedDecimal } from '../../services/format';
 import { NavigationService } from '../../services/NavigationService';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -73,7 +73,7 @@ function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
         <View style={styles.balance}>
           <View style={styles.balanceText}>
             <Text style={styles.balanceLabel}>Wallet Balance</Text>
-            <Text style={styles.balanceValue}>{`${currency} ${balanceFixed(wallet.Balance)}`}</Text>
+            <Text style={styles.balanceValue}>{`${currency} ${balanceLabel(wallet.Balance)}`}</Text>
           </View>
           <Button
             mode="outlined"
@@ -92,7 +92,7 @@ function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
           <View style={styles.balanceText}>
             <Text style={styles.balanceLabel}>Subsidy Balance</Text>
             <Text style={styles.balanceValue}>
-              {`${currency} ${balanceFixed(subsidy.OutstandingBalance)}`}
+              {`${currency} ${balanceLabel(subsidy.OutstandingBalance)}`}
             </Text>
           </View>
         </View>

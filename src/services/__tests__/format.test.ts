@@ -1,5 +1,6 @@
 import {
   balanceFixed,
+  balanceLabel,
   capitalizeFirstLetter,
   capitalizeWords,
   fixedDecimal,
@@ -43,6 +44,21 @@ describe('balanceFixed', () => {
     [undefined, undefined],
   ])('%p gives %p', (balance, shown) => {
     expect(balanceFixed(balance)).toBe(shown);
+  });
+});
+
+describe('balanceLabel', () => {
+  it.each<[unknown, string]>([
+    [1250.5, '1250.50'],
+    ['250.5', '250.50'],
+    [0, '0'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['n/a', '0'],
+    [{ amount: 5 }, '0'],
+  ])('%p shows as %p', (balance, shown) => {
+    expect(balanceLabel(balance)).toBe(shown);
   });
 });
 
