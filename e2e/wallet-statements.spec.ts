@@ -122,6 +122,8 @@ test('mails a wallet statement for a range and reports the backend message', asy
   // Both wallet loads of the demo lie within the last forty days.
   const from = new Date(today.getTime() - 40 * DAY);
   await typeDay(page, 'From Date', from);
+  // Today picked as the end (the start of its day) still closes a valid range.
+  await typeDay(page, 'To Date', today);
   await page.getByRole('button', { name: 'Get Mail' }).click();
 
   await expect(page.getByText(`The statement has been sent to ${ASHA_EMAIL}`)).toBeVisible();
@@ -174,7 +176,7 @@ test('lists the subsidy entries of the customer, loads in green', async ({ page 
   await card(page, 'Meal Subsidy').getByRole('button', { name: 'Transactions' }).click();
   await expect(page.getByRole('heading', { name: 'Subsidy Transactions' })).toBeVisible();
 
-  const rows = page.getByTestId('transaction-row');
+  const rows = page.getByRole('listitem');
   const expected = entries.map((e) =>
     [
       e.TransactionType,
@@ -188,11 +190,7 @@ test('lists the subsidy entries of the customer, loads in green', async ({ page 
   await expect
     .poll(() =>
       rows.evaluateAll((found) =>
-        found.map((row) =>
-          Array.from(row.querySelectorAll('div[dir="auto"]'))
-            .map((line) => line.textContent ?? '')
-            .join('|'),
-        ),
+        found.map((row) => (row as HTMLElement).innerText.split('\n').join('|')),
       ),
     )
     .toEqual(expected);

@@ -79,9 +79,9 @@ test('loads 500 through the PayU sandbox and shows the new balance and the load 
   await card.getByRole('button', { name: 'Transactions' }).click();
   await expect(page.getByRole('heading', { name: 'Transactions' })).toBeVisible();
   const top = page.getByRole('listitem').first();
-  await expect(top.getByText('WALLET LOAD')).toBeVisible();
-  await expect(top.getByText('₹500')).toBeVisible();
-  await expect(top.getByText(after[0]?.Notes ?? '')).toBeVisible();
+  await expect(top.getByText('WALLET LOAD', { exact: true })).toBeVisible();
+  await expect(top.getByText('₹500', { exact: true })).toBeVisible();
+  await expect(top.getByText(after[0]?.Notes ?? '', { exact: true })).toBeVisible();
 });
 
 test('a Plural load ends with the backend message and the new balance', async ({

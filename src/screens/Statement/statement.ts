@@ -39,7 +39,9 @@ export interface StatementDeps {
  * "Get Mail": refuses a range that ends before it starts, otherwise asks the
  * backend to mail the statement and, once it has, reports its message and
  * leaves the screen. A failure is reported and the screen stays as it is.
- * The two dates are compared as the moments they hold, not as days.
+ * The dates are compared as calendar days: an untouched From Date holds the
+ * moment the screen opened and a picked To Date the start of its day, so
+ * comparing the moments would refuse today picked as the end.
  */
 export async function requestStatement(
   source: StatementSource,
@@ -47,7 +49,7 @@ export async function requestStatement(
   to: Date,
   { dispatch, goBack }: StatementDeps,
 ): Promise<void> {
-  if (from.getTime() > to.getTime()) {
+  if (dayjs(from).isAfter(to, 'day')) {
     dispatch(showAlert(RANGE_REFUSED));
     return;
   }

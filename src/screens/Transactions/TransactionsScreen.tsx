@@ -22,7 +22,7 @@ const TransactionRow = memo(function TransactionRow({
 }) {
   const row = transactionRow(source, record, currency);
   return (
-    <View style={styles.row} testID="transaction-row">
+    <View role="listitem" style={styles.row} testID="transaction-row">
       <View style={styles.main}>
         <Text style={[styles.title, { color: row.titleColor }]}>{row.title}</Text>
         {row.note !== '' && <Text style={styles.description}>{row.note}</Text>}
@@ -50,6 +50,7 @@ function TransactionsScreen({ source }: { source: TransactionSource }) {
           <HttpLoader status={list.status} error={list.error} retry={list.retry} />
           {list.status === 'succeeded' && (
             <FlatList
+              role="list"
               testID="transactions-list"
               data={list.data}
               keyExtractor={(_record, index) => String(index)}

@@ -1,12 +1,6 @@
 import { API, mockApi } from '../../../test/http';
 import { setupStore } from '../../../test/store';
-import {
-  RANGE_REFUSED,
-  requestStatement,
-  statementDay,
-  statementQuery,
-  type StatementSource,
-} from '../statement';
+import { requestStatement, statementDay, statementQuery, type StatementSource } from '../statement';
 
 const http = mockApi();
 afterEach(() => http.reset());
@@ -50,11 +44,19 @@ describe('"Get Mail"', () => {
     expect(goBack).not.toHaveBeenCalled();
   });
 
-  it('compares the moments: a later hour of the same day is refused too', async () => {
-    const { store, done } = run('wallet', new Date(2024, 2, 10, 12), new Date(2024, 2, 10, 0));
+  it('accepts today picked as the end while the start still holds the time the screen opened', async () => {
+    http.onGet(new RegExp(`^${API}statement\\?`)).reply(200, { msg: 'Sent' });
+    const { store, goBack, done } = run(
+      'wallet',
+      new Date(2024, 2, 10, 12, 30),
+      new Date(2024, 2, 10, 0, 0),
+    );
     await done;
-    expect(store.getState().info.alert_msg).toBe(RANGE_REFUSED);
-    expect(http.history.get).toHaveLength(0);
+    expect(store.getState().info.show_alert).toBe(false);
+    expect(http.history.get.map((request) => request.url)).toEqual([
+      `${API}statement?start=2024-03-10&end=2024-03-10`,
+    ]);
+    expect(goBack).toHaveBeenCalled();
   });
 
   it.each<[StatementSource, string]>([
