@@ -43,24 +43,21 @@ export function MoneyCard({
           <Text style={styles.balance}>{`${currency} ${balance}`}</Text>
           {children}
           <View style={styles.links}>
-            <Button
-              mode="outlined"
-              onPress={() => NavigationService.navigation?.push(transactions)}
-              textColor={PRIMARY_COLOR}
-              style={styles.link}
-              labelStyle={styles.buttonLabel}
-            >
-              Transactions
-            </Button>
-            <Button
-              mode="outlined"
-              onPress={() => NavigationService.navigation?.push(statement)}
-              textColor={PRIMARY_COLOR}
-              style={styles.link}
-              labelStyle={styles.buttonLabel}
-            >
-              Statement
-            </Button>
+            {[
+              { label: 'Transactions', route: transactions },
+              { label: 'Statement', route: statement },
+            ].map(({ label, route }) => (
+              <Button
+                key={route}
+                mode="outlined"
+                onPress={() => NavigationService.navigation?.push(route)}
+                textColor={PRIMARY_COLOR}
+                style={styles.link}
+                labelStyle={styles.buttonLabel}
+              >
+                {label}
+              </Button>
+            ))}
           </View>
         </View>
       </View>

@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { AlertComp } from '../../../components/AlertComp';
 import { qrScannerControl } from '../../../platform/qrScanner/testing';
+import { fakeClockOnly } from '../../../test/clock';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import { BarcodeScannerScreen } from '../BarcodeScannerScreen';
@@ -100,26 +101,7 @@ describe('scanning the cafeteria QR code', () => {
 
   describe('a refused code held in view', () => {
     // Only the clock is faked; the navigation, the dialogs and the animations keep their real timers.
-    beforeEach(() =>
-      jest.useFakeTimers({
-        doNotFake: [
-          'setTimeout',
-          'clearTimeout',
-          'setInterval',
-          'clearInterval',
-          'setImmediate',
-          'clearImmediate',
-          'nextTick',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'hrtime',
-          'performance',
-        ],
-      }),
-    );
+    beforeEach(() => fakeClockOnly());
     afterEach(() => jest.useRealTimers());
 
     const NO_CODE = 'https://lunova.example/signup?code=ORION-CFC-001';

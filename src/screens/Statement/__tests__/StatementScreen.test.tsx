@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
+import { fakeClockOnly } from '../../../test/clock';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import { SubsidyStatementScreen, WalletStatementScreen } from '../StatementScreen';
@@ -14,27 +15,7 @@ afterEach(() => http.reset());
 
 // Only the clock is faked, to a known day: the navigation and the pickers keep their real timers.
 const NOW = new Date(2024, 2, 10, 12, 0, 0);
-beforeEach(() =>
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  }),
-);
+beforeEach(() => fakeClockOnly(NOW));
 afterEach(() => jest.useRealTimers());
 
 function Wallet({ navigation }: StackScreenProps<RootStackParamList, 'Wallet'>) {
