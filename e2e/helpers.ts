@@ -167,6 +167,19 @@ export async function setUpCustomer(
   expect(answer.ok(), await answer.text()).toBe(true);
 }
 
+/** Signs in and opens the wallet screen from the tab bar. */
+export async function openWalletTab(page: Page, mobile: string) {
+  await page.goto('/');
+  await signIn(page, mobile);
+  await expect(homeHeader(page)).toBeVisible();
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+}
+
+/** A money card of the wallet screen, named by its source. */
+export function moneyCard(page: Page, name: 'Lunova Wallet' | 'Meal Subsidy') {
+  return page.getByRole('region', { name });
+}
+
 /** Opens an open food counter from the home grid. */
 export async function openFoodCounter(page: Page, name: string) {
   await expect(homeHeader(page)).toBeVisible();

@@ -5,9 +5,9 @@ import {
   CUSTOMER_API,
   DEV_API,
   expectAlert,
-  homeHeader,
+  moneyCard,
+  openWalletTab,
   resetDemo,
-  signIn,
   storedToken,
 } from './helpers';
 
@@ -70,15 +70,8 @@ const fieldDay = (moment: Date) => {
   return `${month} ${n}${suffix ?? 'th'} ${year}`;
 };
 
-async function openWallet(page: Page) {
-  await page.goto('/');
-  await signIn(page, ASHA.mobile);
-  await expect(homeHeader(page)).toBeVisible();
-  await page.getByRole('tab', { name: 'Wallet' }).click();
-}
-
-const card = (page: Page, name: 'Lunova Wallet' | 'Meal Subsidy') =>
-  page.getByRole('region', { name });
+const openWallet = (page: Page) => openWalletTab(page, ASHA.mobile);
+const card = moneyCard;
 
 /** Picks a day in a statement field's picker through its "Type in date" field. */
 async function typeDay(page: Page, field: 'From Date' | 'To Date', moment: Date) {

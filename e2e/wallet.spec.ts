@@ -5,9 +5,10 @@ import {
   CUSTOMER_API,
   expectAlert,
   finishSandboxCheckout,
+  moneyCard,
+  openWalletTab,
   resetDemo,
   setUpCustomer,
-  signIn,
   storedToken,
 } from './helpers';
 
@@ -31,10 +32,8 @@ async function walletEntries(request: APIRequestContext, page: Page): Promise<Wa
 
 /** Signs in and opens the wallet from the tab bar; the wallet card, once it shows the balance. */
 async function openWallet(page: Page, mobile: string, balance: string) {
-  await page.goto('/');
-  await signIn(page, mobile);
-  await page.getByRole('tab', { name: 'Wallet' }).click();
-  const card = page.getByRole('region', { name: 'Lunova Wallet' });
+  await openWalletTab(page, mobile);
+  const card = moneyCard(page, 'Lunova Wallet');
   await expect(card.getByText(`₹ ${balance}`)).toBeVisible();
   return card;
 }
@@ -90,7 +89,7 @@ test('a Plural load ends with the backend message and the new balance', async ({
 }) => {
   await setUpCustomer(request, SNEHA, { wallet: 250 });
   const card = await openWallet(page, SNEHA, '250.00');
-  await expect(page.getByRole('region', { name: 'Meal Subsidy' })).toHaveCount(0);
+  await expect(moneyCard(page, 'Meal Subsidy')).toHaveCount(0);
 
   await amountField(page).fill('120.50');
   await page.getByRole('button', { name: 'add money' }).click();
