@@ -27,6 +27,8 @@ function Wallet({ navigation }: StackScreenProps<RootStackParamList, 'Wallet'>) 
   );
 }
 
+const COLD = { timeout: 5000 };
+
 async function openStatement(which: 'Wallet Statement' | 'Subsidy Statement' = 'Wallet Statement') {
   const view = renderWithProviders(
     <NavigationContainer>
@@ -37,8 +39,9 @@ async function openStatement(which: 'Wallet Statement' | 'Subsidy Statement' = '
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await view.user.press(await screen.findByRole('button', { name: which }));
-  await screen.findByRole('button', { name: 'Get Mail' });
+  // The first screen and picker of a run load their modules, which takes its time on a cold cache.
+  await view.user.press(await screen.findByRole('button', { name: which }, COLD));
+  await screen.findByRole('button', { name: 'Get Mail' }, COLD);
   return view;
 }
 
@@ -56,7 +59,7 @@ async function openPicker(
   label: 'From Date' | 'To Date',
 ) {
   await user.press(field(label));
-  await screen.findByRole('button', { name: 'Save' });
+  await screen.findByRole('button', { name: 'Save' }, COLD);
   const sizers = screen.UNSAFE_root.findAll(
     (node) => typeof node.type === 'function' && node.type.name === 'AutoSizer',
   );

@@ -64,7 +64,10 @@ function stateWith(changes: Partial<Customer> = {}, held: Partial<RootState> = {
 
 async function openWallet(changes: Partial<Customer> = {}, held: Partial<RootState> = {}) {
   const view = renderWithProviders(<WalletScreen />, { preloadedState: stateWith(changes, held) });
-  if (changes.enable_wallet !== 0) await screen.findByRole('button', { name: 'add money' });
+  // The first screen of a run loads its modules, which takes its time on a cold cache.
+  if (changes.enable_wallet !== 0) {
+    await screen.findByRole('button', { name: 'add money' }, { timeout: 5000 });
+  }
   return view;
 }
 
@@ -116,7 +119,9 @@ describe('the cards', () => {
       preloadedState: stateWith({ enable_wallet: 0, enable_subsidy: 0 }),
     });
     expect(
-      await screen.findByText('No wallet or subsidy is enabled for your account.'),
+      await screen.findByText('No wallet or subsidy is enabled for your account.', undefined, {
+        timeout: 5000,
+      }),
     ).toBeOnTheScreen();
     expect(http.history.get).toHaveLength(0);
   });
