@@ -17,6 +17,7 @@ import {
   openCart,
   openFoodCounter,
   ordersSince,
+  paymentChooser,
   placeOrderButton,
   resetDemo,
   signedInWithOrders,
@@ -66,7 +67,7 @@ test.describe('checkout without a gateway', () => {
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
     // Neither the chooser nor a gateway came up on the way.
-    await expect(page.getByRole('dialog', { name: 'Select Payment Method' })).toHaveCount(0);
+    await expect(paymentChooser(page)).toHaveCount(0);
 
     const order = await onePlacedOrder(request, token, before);
     expect(order).toMatchObject({

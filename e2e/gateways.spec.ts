@@ -13,6 +13,8 @@ import {
   finishSandboxCheckout,
   homeHeader,
   onePlacedOrder,
+  paymentChooser,
+  payWithChosen,
   ordersSince,
   placeOrderButton,
   resetDemo,
@@ -55,7 +57,7 @@ test.describe('checkout through a gateway', () => {
     await finishSandboxCheckout(page, 'PayU', 'Pay now', '30.00');
     const code = await closePlacedAlert(page);
     await expectNewOrderDetails(page, code);
-    await expect(page.getByRole('dialog', { name: 'Select Payment Method' })).toHaveCount(0);
+    await expect(paymentChooser(page)).toHaveCount(0);
 
     const order = await onePlacedOrder(request, token, before);
     expect(order).toMatchObject({
@@ -79,15 +81,12 @@ test.describe('checkout through a gateway', () => {
     await expectBalanceRows(page, { wallet: '₹ 43.50' });
 
     await confirmOrder(page, 'South Spice');
-    const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
+    const chooser = paymentChooser(page);
     await expect(chooser.getByRole('radio', { name: 'Payu Express Checkout' })).toBeVisible();
     // No default among these methods: nothing is chosen yet, so "Pay" waits.
     await expect(chooser.getByRole('radio', { checked: true })).toHaveCount(0);
     await expect(chooser.getByRole('button', { name: 'Pay' })).toBeDisabled();
-    await chooser.getByRole('radio', { name: 'Plural Cards & Upi' }).click();
-    await expect(chooser.getByRole('radio', { name: 'Plural Cards & Upi' })).toBeChecked();
-    await chooser.getByRole('button', { name: 'Pay' }).click();
-    await expect(chooser).toBeHidden();
+    await payWithChosen(page, 'Plural Cards & Upi');
 
     await finishSandboxCheckout(page, 'Plural', 'Pay now', '30.00');
     const code = await closePlacedAlert(page);
@@ -142,7 +141,7 @@ test.describe('checkout through a gateway', () => {
       (r) => r.request().method() === 'POST' && /\/api\/customer\/payu$/.test(r.url()),
     );
     await confirmOrder(page, 'Brew & Bite Cafe');
-    const chooser = page.getByRole('dialog', { name: 'Select Payment Method' });
+    const chooser = paymentChooser(page);
     // The counter refuses the meal card, so it is not offered; Asha's default, the PayU method
     // with webhook confirmation, is already chosen, so "Pay" can go at once.
     await expect(

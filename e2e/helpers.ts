@@ -148,6 +148,20 @@ export async function finishSandboxCheckout(
   await expect(sheet).toBeHidden({ timeout: 15_000 });
 }
 
+/** The "Select Payment Method" dialog of the cart and the wallet card. */
+export function paymentChooser(page: Page) {
+  return page.getByRole('dialog', { name: 'Select Payment Method' });
+}
+
+/** Chooses a method in the open chooser, presses "Pay" and waits until the chooser has gone. */
+export async function payWithChosen(page: Page, method: string) {
+  const chooser = paymentChooser(page);
+  await chooser.getByRole('radio', { name: method }).click();
+  await expect(chooser.getByRole('radio', { name: method })).toBeChecked();
+  await chooser.getByRole('button', { name: 'Pay' }).click();
+  await expect(chooser).toBeHidden();
+}
+
 /** A customer's balances and order payment methods, set through the demo backend. */
 export interface CustomerSetup {
   wallet?: number;

@@ -7,6 +7,8 @@ import {
   finishSandboxCheckout,
   moneyCard,
   openWalletTab,
+  paymentChooser,
+  payWithChosen,
   resetDemo,
   setUpCustomer,
   storedToken,
@@ -39,17 +41,14 @@ async function openWallet(page: Page, mobile: string, balance: string) {
 }
 
 const amountField = (page: Page) => page.getByRole('textbox', { name: 'Amount' });
-const chooser = (page: Page) => page.getByRole('dialog', { name: 'Select Payment Method' });
 
 /** Builds 500 with the quick-add buttons and picks PayU in the chooser. */
 async function startPayuLoad(page: Page) {
   await page.getByRole('button', { name: '+500', exact: true }).click();
   await expect(amountField(page)).toHaveValue('500');
   await page.getByRole('button', { name: 'add money' }).click();
-  await expect(chooser(page).getByRole('button', { name: 'Pay' })).toBeDisabled();
-  await chooser(page).getByRole('radio', { name: 'Payu Express Checkout' }).click();
-  await chooser(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(chooser(page)).toBeHidden();
+  await expect(paymentChooser(page).getByRole('button', { name: 'Pay' })).toBeDisabled();
+  await payWithChosen(page, 'Payu Express Checkout');
   // The form is cleared as soon as the load is under way.
   await expect(amountField(page)).toHaveValue('');
 }
@@ -95,7 +94,7 @@ test('a Plural load ends with the backend message and the new balance', async ({
   await page.getByRole('button', { name: 'add money' }).click();
   // One method: no chooser, and the form is cleared at once.
   await expect(amountField(page)).toHaveValue('');
-  await expect(chooser(page)).toHaveCount(0);
+  await expect(paymentChooser(page)).toHaveCount(0);
 
   await finishSandboxCheckout(page, 'Plural', 'Pay now', '120.50');
   await expectAlert(page, '120.50 has been added to your wallet');
