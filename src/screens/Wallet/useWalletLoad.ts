@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -33,6 +33,7 @@ export function useWalletLoad() {
   const dispatch = useAppDispatch();
   const customerMethods = useAppSelector((s) => s.customer.customer?.wallet_payment_methods);
   const gateway = useAppSelector((s) => s.customer.customer?.payment_gateway);
+  const methods = walletMethods(customerMethods);
   const { control, handleSubmit, getValues, setValue, reset } = useForm<WalletLoadValues>({
     defaultValues: EMPTY,
     mode: 'onTouched',
@@ -50,7 +51,7 @@ export function useWalletLoad() {
     [],
   );
 
-  const clear = useCallback(() => reset(EMPTY), [reset]);
+  const clear = () => reset(EMPTY);
 
   const addStep = (step: number) =>
     setValue('amount', addToAmount(getValues('amount'), step), {
@@ -60,7 +61,7 @@ export function useWalletLoad() {
 
   const paymentMethodSelectHandler = (pmId: Id | null) => {
     const amount = getValues('amount').trim();
-    const method = findMethod(walletMethods(customerMethods), pmId);
+    const method = findMethod(methods, pmId);
     clear();
     if (!method) {
       dispatch(showToast(INVALID_METHOD));
@@ -74,7 +75,7 @@ export function useWalletLoad() {
   };
 
   const onValid = ({ amount }: WalletLoadValues) => {
-    const road = loadRoad(walletMethods(customerMethods));
+    const road = loadRoad(methods);
     if (road.kind === 'gateway') {
       if (!startWalletLoad(gateway, amount.trim())) dispatch(showAlert(NO_METHOD));
       clear();
@@ -88,7 +89,7 @@ export function useWalletLoad() {
 
   const chooser = {
     visible: chooserVisible,
-    methods: walletMethods(customerMethods),
+    methods,
     selected,
     select: (pmId: Id) => setSelected(pmId),
     cancel: () => setChooserVisible(false),
