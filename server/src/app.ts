@@ -11,7 +11,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
-import { seedDemo } from './seed';
+import { seedDemo, seedMissingPictures } from './seed';
 import { advanceDueOrders } from './services/orderLifecycle';
 import { PushHub } from './services/push';
 import type { Settings } from './settings';
@@ -39,6 +39,7 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
   const db = openDatabase(options.dbFile);
   const ctx: AppContext = { db, clock, settings, push: new PushHub(db, clock) };
   if (isEmpty(db)) seedDemo(ctx);
+  else seedMissingPictures(ctx);
 
   const app = Fastify({
     logger: options.logger
@@ -74,7 +75,7 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
     },
     { prefix: CUSTOMER_API },
   );
-  await app.register(async (files) => staticRoutes(files), { prefix: '/static' });
+  await app.register(async (files) => staticRoutes(files, ctx), { prefix: '/static' });
   if (settings.devEndpoints) {
     await app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_API });
   }

@@ -284,4 +284,14 @@ export const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  CREATE TABLE pictures (
+    kind TEXT NOT NULL,
+    name TEXT NOT NULL,
+    png BLOB NOT NULL,
+    etag TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (kind, name)
+  );
+  `,
 ];

@@ -1,5 +1,7 @@
 /** The demo's cafeterias, food counters and menus. */
 
+import type { AdName, Cuisine } from './pictures';
+
 export type ItemType = 'veg' | 'non veg' | 'non_veg' | 'egg';
 
 export interface ItemSeed {
@@ -36,6 +38,8 @@ export interface RestaurantSeed {
   free?: boolean;
   pgId?: number;
   takeaway?: boolean;
+  /** What its picture shows. */
+  cuisine: Cuisine;
   menu: CategorySeed[] | 'mega';
 }
 
@@ -70,7 +74,17 @@ export const GATEWAY_ACCOUNTS = [
   { id: 2, name: 'Brew & Bite merchant account' },
 ];
 
-export const CAFES = [
+export const CAFES: {
+  id: number;
+  cityId: number;
+  name: string;
+  cafeName: string;
+  location: string;
+  qr: string;
+  pgId: number;
+  ads: AdName[];
+  inactive?: boolean;
+}[] = [
   {
     id: 1,
     cityId: 1,
@@ -124,6 +138,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 1,
     cafeId: 1,
     name: 'South Spice',
+    cuisine: 'southIndian',
     vendor: 'Sri Lakshmi Caterers',
     gstin: '29AAFCS1234L1Z5',
     cgst: 2.5,
@@ -171,6 +186,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 2,
     cafeId: 1,
     name: 'Tandoor Junction',
+    cuisine: 'tandoor',
     vendor: 'Punjab Grill Foods',
     gstin: '29AAGCP5678M1Z2',
     accessCode: 'TJ42',
@@ -201,6 +217,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 3,
     cafeId: 1,
     name: 'Daily Tiffin Service',
+    cuisine: 'tiffin',
     vendor: 'Annapoorna Home Kitchens',
     gstin: '29AAHCA2345N1Z8',
     preOrderDays: 1,
@@ -224,6 +241,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 4,
     cafeId: 1,
     name: 'Weekly Meal Planner',
+    cuisine: 'saladBowls',
     vendor: 'FitBowl Kitchens',
     gstin: '29AAICF3456P1Z1',
     preOrderDays: 3,
@@ -254,6 +272,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 5,
     cafeId: 1,
     name: 'Wellness Free Meals',
+    cuisine: 'fruit',
     vendor: 'Orion Employee Welfare',
     gstin: '29AAJCO4567Q1Z4',
     free: true,
@@ -275,6 +294,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 6,
     cafeId: 1,
     name: 'Brew & Bite Cafe',
+    cuisine: 'cafe',
     vendor: 'Brew & Bite Hospitality LLP',
     gstin: '29AAKFB5678R1Z7',
     pgId: 2,
@@ -306,6 +326,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 7,
     cafeId: 1,
     name: 'Chaat Corner',
+    cuisine: 'chaat',
     vendor: 'Mumbai Chaatwala',
     gstin: '29AALCM6789S1Z3',
     takeaway: true,
@@ -339,6 +360,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 8,
     cafeId: 1,
     name: 'Night Owl Canteen',
+    cuisine: 'lateNight',
     vendor: 'Night Owl Foods',
     gstin: '29AAMCN7890T1Z6',
     open: false,
@@ -356,6 +378,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 9,
     cafeId: 1,
     name: 'Mega Food Hall',
+    cuisine: 'foodHall',
     vendor: 'Orion Hospitality Services',
     gstin: '29AANCO8901U1Z9',
     cgst: 2.5,
@@ -366,6 +389,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 10,
     cafeId: 2,
     name: 'Tower B Snacks',
+    cuisine: 'snacks',
     vendor: 'Quick Bites Co.',
     gstin: '29AAPCQ9012V1Z2',
     cgst: 2.5,
@@ -387,6 +411,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 11,
     cafeId: 2,
     name: 'Fresh Juice Bar',
+    cuisine: 'juices',
     vendor: 'Quick Bites Co.',
     gstin: '29AAPCQ9012V1Z2',
     open: false,
@@ -402,6 +427,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 12,
     cafeId: 3,
     name: 'Maharashtra Thali House',
+    cuisine: 'thali',
     vendor: 'Deshpande Caterers',
     gstin: '27AAQCD0123W1Z5',
     cgst: 9,
@@ -422,6 +448,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 13,
     cafeId: 3,
     name: 'Misal Point',
+    cuisine: 'misal',
     vendor: 'Bedekar Misal Pvt Ltd',
     gstin: '27AARCB1234X1Z8',
     cgst: 2.5,
