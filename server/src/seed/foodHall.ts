@@ -25,6 +25,21 @@ export interface DishFamily {
   about: string;
 }
 
+const UTTAPAM_TOPPINGS = [
+  'Onion',
+  'Tomato',
+  'Mixed Veg',
+  'Paneer',
+  'Cheese',
+  'Podi',
+  'Carrot',
+  'Coconut',
+  'Capsicum',
+  'Green Chilli',
+  'Corn',
+  'Masala',
+];
+
 export const FOOD_HALL: Record<string, DishFamily> = {
   Soups: {
     forms: [
@@ -191,57 +206,9 @@ export const FOOD_HALL: Record<string, DishFamily> = {
   },
   Uttapam: {
     forms: [
-      [
-        '{s} Uttapam',
-        [
-          'Onion',
-          'Tomato',
-          'Mixed Veg',
-          'Paneer',
-          'Cheese',
-          'Podi',
-          'Carrot',
-          'Coconut',
-          'Capsicum',
-          'Green Chilli',
-          'Corn',
-          'Masala',
-        ],
-      ],
-      [
-        '{s} Rava Uttapam',
-        [
-          'Onion',
-          'Tomato',
-          'Mixed Veg',
-          'Paneer',
-          'Cheese',
-          'Podi',
-          'Carrot',
-          'Coconut',
-          'Capsicum',
-          'Green Chilli',
-          'Corn',
-          'Masala',
-        ],
-      ],
-      [
-        'Butter {s} Uttapam',
-        [
-          'Onion',
-          'Tomato',
-          'Mixed Veg',
-          'Paneer',
-          'Cheese',
-          'Podi',
-          'Carrot',
-          'Coconut',
-          'Capsicum',
-          'Green Chilli',
-          'Corn',
-          'Masala',
-        ],
-      ],
+      ['{s} Uttapam', UTTAPAM_TOPPINGS],
+      ['{s} Rava Uttapam', UTTAPAM_TOPPINGS],
+      ['Butter {s} Uttapam', UTTAPAM_TOPPINGS],
       ['Ghee {s} Uttapam', ['Onion', 'Podi', 'Masala', 'Paneer', 'Tomato']],
       ['{s} Oats Uttapam', ['Onion', 'Tomato', 'Mixed Veg', 'Carrot']],
       ['Mini {s} Uttapam', ['Onion', 'Tomato', 'Mixed Veg', 'Podi', 'Masala']],
