@@ -1,6 +1,6 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
-import { isEmpty, openDatabase } from './db';
+import { isEmpty, openDatabase, type Db } from './db';
 import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
 import { systemClock, type Clock } from './lib/clock';
 import { maskUrl } from './lib/logging';
@@ -13,6 +13,7 @@ import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
 import { seedDemo } from './seed';
 import { advanceDueOrders } from './services/orderLifecycle';
+import { LoginGuard } from './services/loginGuard';
 import { PushHub } from './services/push';
 import type { Settings } from './settings';
 
@@ -33,11 +34,26 @@ export interface Built {
 export const CUSTOMER_API = '/api/customer';
 export const DEV_API = '/api/dev';
 
+export function createContext(db: Db, clock: Clock, settings: Settings): AppContext {
+  return {
+    db,
+    clock,
+    settings,
+    push: new PushHub(db, clock),
+    loginGuard: new LoginGuard(clock, {
+      perMobile: settings.loginFailuresPerMobile,
+      perAddress: settings.loginFailuresPerAddress,
+      slowdownAfter: settings.loginSlowdownAfter,
+      windowMinutes: settings.loginWindowMinutes,
+    }),
+  };
+}
+
 export async function buildApp(options: BuildOptions): Promise<Built> {
   const { settings } = options;
   const clock = options.clock ?? systemClock;
   const db = openDatabase(options.dbFile);
-  const ctx: AppContext = { db, clock, settings, push: new PushHub(db, clock) };
+  const ctx = createContext(db, clock, settings);
   if (isEmpty(db)) seedDemo(ctx);
 
   const app = Fastify({

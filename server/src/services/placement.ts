@@ -22,6 +22,7 @@ import {
 import { findRestaurant } from './catalogue';
 import { CART_MSG, customerPaymentMethods } from './customers';
 import { available } from './ledger';
+import { ownCart } from './payments';
 import { notifyOrder, recordStep } from './orderLifecycle';
 import { findOrder } from './orderRecord';
 import type { OrderLine, OrderRequest } from './orderInput';
@@ -44,8 +45,12 @@ export interface Placed {
 
 const refuse = (code: number, msg: string) => new ApiError(400, msg, { code });
 
-/** A payment id or a cart id places one order only; asking again answers that order. */
+/**
+ * A payment id or a cart id places one order only; asking again answers that order. A cart id
+ * counts only when it names a cart of the caller's own.
+ */
 function existingOrder(ctx: AppContext, customer: CustomerRow, req: OrderRequest) {
+  if (req.cart_id !== null) ownCart(ctx, customer, req.cart_id);
   const byPayment = req.payment_id
     ? one<OrderRow>(ctx.db, 'SELECT * FROM orders WHERE payment_id = ?', req.payment_id)
     : undefined;
@@ -186,6 +191,15 @@ function checkOnlinePayment(ctx: AppContext, customer: CustomerRow, req: OrderRe
   const payment = req.payment_id
     ? one<PaymentRow>(ctx.db, 'SELECT * FROM payments WHERE payment_id = ?', req.payment_id)
     : undefined;
+  if (
+    payment?.customer_id === customer.customer_id &&
+    payment.purpose === 'order' &&
+    payment.credited_at !== null
+  ) {
+    throw badRequest(
+      'This payment has already been added to your wallet. Please place your order again',
+    );
+  }
   if (
     !payment ||
     payment.customer_id !== customer.customer_id ||
