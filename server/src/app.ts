@@ -1,9 +1,15 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
 import { isEmpty, openDatabase, type Db } from './db';
-import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  registerCors,
+  registerErrorHandlers,
+  registerJsonParser,
+} from './http';
 import { systemClock, type Clock } from './lib/clock';
-import { maskUrl } from './lib/logging';
+import { logRequest, terminalLogger } from './lib/logging';
 import { authRoutes } from './routes/auth';
 import { cafeRoutes } from './routes/cafes';
 import { devRoutes } from './routes/dev';
@@ -22,8 +28,11 @@ export interface BuildOptions {
   dbFile: string;
   settings: Settings;
   clock?: Clock;
-  /** Log requests (with secrets masked). Off unless asked for. */
-  logger?: boolean;
+  /**
+   * Log requests, one line each with secrets masked, to the terminal or to the given writer. Off
+   * unless asked for.
+   */
+  logger?: boolean | ((line: string) => void);
 }
 
 export interface Built {
@@ -56,26 +65,26 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
   const ctx = createContext(db, clock, settings);
   if (isEmpty(db)) seedDemo(ctx);
 
+  const log = options.logger;
   const app = Fastify({
-    logger: options.logger
+    ...(log
       ? {
-          level: settings.logLevel,
-          serializers: {
-            req: (req: { method: string; url: string }) => ({
-              method: req.method,
-              url: maskUrl(req.url),
-            }),
-          },
+          loggerInstance: terminalLogger(settings.logLevel, typeof log === 'function' ? log : undefined),
+          // One line per request comes from `logRequest`, not from Fastify's two.
+          logController: new LogController({ disableRequestLogging: true }),
         }
-      : false,
+      : { logger: false }),
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: true,
       maxParamLength: 1000,
     },
     bodyLimit: 512 * 1024,
+    frameworkErrors: frameworkErrors(settings.corsOrigins),
+    clientErrorHandler,
   });
 
+  if (log) app.addHook('onResponse', async (request, reply) => logRequest(request, reply));
   await registerCors(app, settings.corsOrigins);
   registerJsonParser(app);
   registerErrorHandlers(app);

@@ -19,6 +19,7 @@ import { safeEqual } from '../lib/crypto';
 import { demoGuide, resetDemo } from '../seed';
 import { fromPaise, toPaise } from '../lib/money';
 import type { CustomerRow } from '../db/rows';
+import { devAccess } from '../http';
 
 const vendorParams = z.object({
   vendor: z.enum(['payu', 'plural']),
@@ -149,6 +150,7 @@ function writeEvent(raw: ServerResponse, push: StoredPush): void {
 
 /** Development endpoints: the OTP and mail outbox, the push channel, the gateway sandbox. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('onRequest', devAccess(ctx.settings));
   const streams = new Set<ServerResponse>();
   app.addHook('preClose', (done) => {
     for (const raw of streams) raw.end();
@@ -381,7 +383,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       body.hashName === 'payment'
         ? payuSandboxView(ctx, payment).payment_hash
         : expectedDynamicHash(ctx.settings.payuSalt, body.hashName, body.hashString);
-    return { valid: safeEqual(expected, body.hash.toLowerCase()), expected };
+    return { valid: safeEqual(expected, body.hash.toLowerCase()) };
   });
 
   app.post('/sandbox/plural/:txnid/verify-signature', (request) => {
