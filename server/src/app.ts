@@ -20,6 +20,7 @@ import { walletRoutes } from './routes/wallet';
 import { seedDemo } from './seed';
 import { advanceDueOrders } from './services/orderLifecycle';
 import { LoginGuard } from './services/loginGuard';
+import { MenuCache } from './services/menuCache';
 import { PushHub } from './services/push';
 import type { Settings } from './settings';
 
@@ -55,6 +56,7 @@ export function createContext(db: Db, clock: Clock, settings: Settings): AppCont
       slowdownAfter: settings.loginSlowdownAfter,
       windowMinutes: settings.loginWindowMinutes,
     }),
+    menus: new MenuCache(),
   };
 }
 
@@ -69,7 +71,10 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
   const app = Fastify({
     ...(log
       ? {
-          loggerInstance: terminalLogger(settings.logLevel, typeof log === 'function' ? log : undefined),
+          loggerInstance: terminalLogger(
+            settings.logLevel,
+            typeof log === 'function' ? log : undefined,
+          ),
           // One line per request comes from `logRequest`, not from Fastify's two.
           logController: new LogController({ disableRequestLogging: true }),
         }

@@ -1,12 +1,13 @@
 import type { Db } from './db';
 import type { Clock } from './lib/clock';
 import type { LoginGuard } from './services/loginGuard';
+import type { MenuCache } from './services/menuCache';
 import type { PushHub } from './services/push';
 import type { Settings } from './settings';
 
 /**
- * What every route and service needs: the database, the time, the settings, the push hub and the
- * sign-in guard.
+ * What every route and service needs: the database, the time, the settings, the push hub, the
+ * sign-in guard and the menu cache.
  */
 export interface AppContext {
   db: Db;
@@ -14,4 +15,5 @@ export interface AppContext {
   settings: Settings;
   push: PushHub;
   loginGuard: LoginGuard;
+  menus: MenuCache;
 }

@@ -144,7 +144,11 @@ export function frameworkErrors(extraOrigins: string[]) {
 }
 
 const CLIENT_ERRORS: Record<string, [number, string, string]> = {
-  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large', 'The request headers are too large'],
+  HPE_HEADER_OVERFLOW: [
+    431,
+    'Request Header Fields Too Large',
+    'The request headers are too large',
+  ],
   HPE_URI_TOO_LONG: [414, 'URI Too Long', 'The address of this request is too long'],
 };
 

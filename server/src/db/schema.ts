@@ -293,6 +293,21 @@ export const MIGRATIONS: readonly string[] = [
     WHERE status IN ('placed', 'process', 'ready');
   CREATE INDEX orders_unsettled ON orders(customer_id, wallet_amount, subsidy_amount)
     WHERE settled = 0 AND status <> 'cancelled';
+  -- Counts every change of a menu, so that cached menu answers know when they are stale.
+  CREATE TABLE catalogue_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO catalogue_version (id, version) VALUES (1, 0);
+  CREATE TRIGGER menu_items_inserted AFTER INSERT ON menu_items
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER menu_items_updated AFTER UPDATE ON menu_items
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER menu_items_deleted AFTER DELETE ON menu_items
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_inserted AFTER INSERT ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_updated AFTER UPDATE ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_deleted AFTER DELETE ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
   -- An order can only name a cart that exists and belongs to its own customer.
   CREATE TRIGGER orders_own_cart BEFORE INSERT ON orders
     WHEN NEW.cart_id IS NOT NULL AND NOT EXISTS (

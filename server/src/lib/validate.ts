@@ -53,6 +53,8 @@ function describe(issue: z.core.$ZodIssue, input: unknown): string {
       const given = valueAt(input, issue.path);
       return given === undefined || given === null ? `${name} is required` : `${name} is not valid`;
     }
+    case 'custom':
+      return issue.message.startsWith('must ') ? `${name} ${issue.message}` : issue.message;
     default:
       return issue.message;
   }
@@ -91,6 +93,21 @@ export const numeric = z.union([
     .regex(/^-?\d+(\.\d+)?$/, 'must be a number')
     .transform(Number),
 ]);
+
+/**
+ * Whether a number is written with at most two decimals, as an amount of money is. The shortest
+ * text of a double is what the client wrote, so 1.005 has three decimals, not "about 1.00".
+ */
+export function hasAtMostTwoDecimals(n: number): boolean {
+  const written = String(n);
+  if (/e/i.test(written)) return Number.isInteger(n);
+  const dot = written.indexOf('.');
+  return dot === -1 || written.length - dot - 1 <= 2;
+}
+
+/** An amount of money: a number or numeric text with at most two decimals, never rounded. */
+export const AMOUNT_MSG = 'must be an amount with at most two decimals';
+export const money = numeric.refine(hasAtMostTwoDecimals, AMOUNT_MSG);
 
 export const queryFlag = z
   .enum(['true', 'false', '1', '0'])

@@ -4,7 +4,16 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { one, run } from '../db';
 import { badRequest, notFound, unauthorized } from '../lib/errors';
-import { email, id, mobile, parseInput, requiredText, text } from '../lib/validate';
+import {
+  AMOUNT_MSG,
+  email,
+  hasAtMostTwoDecimals,
+  id,
+  mobile,
+  parseInput,
+  requiredText,
+  text,
+} from '../lib/validate';
 import { customerPaymentMethods, findCustomerByMobile } from '../services/customers';
 import { ENTRY_TYPES, balances, book, held, type Account } from '../services/ledger';
 import { advanceOrder } from '../services/orderLifecycle';
@@ -35,7 +44,7 @@ const pushBody = z.object({
   body: requiredText(500),
 });
 
-const amount = z.number().finite().min(0).max(1_000_000);
+const amount = z.number().finite().min(0).max(1_000_000).refine(hasAtMostTwoDecimals, AMOUNT_MSG);
 
 const customerBody = z.object({
   wallet: amount.optional(),
@@ -294,7 +303,13 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = parseInput(
       z.object({
         status: z.union([z.literal(0), z.literal(1)]).optional(),
-        dis_item_price: z.number().finite().min(0).max(100000).optional(),
+        dis_item_price: z
+          .number()
+          .finite()
+          .min(0)
+          .max(100000)
+          .refine(hasAtMostTwoDecimals, AMOUNT_MSG)
+          .optional(),
       }),
       request.body,
     );
