@@ -18,7 +18,7 @@ import { paymentRoutes } from './routes/payments';
 import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
 import { seedDemo } from './seed';
-import { advanceDueOrders } from './services/orderLifecycle';
+import { startAutoAdvance } from './services/orderLifecycle';
 import { LoginGuard } from './services/loginGuard';
 import { MenuCache } from './services/menuCache';
 import { PushHub } from './services/push';
@@ -110,17 +110,14 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
   }
 
   if (settings.orderAdvanceSeconds > 0) {
-    const every = Math.min(5, settings.orderAdvanceSeconds) * 1000;
-    const timer = setInterval(() => {
-      try {
-        advanceDueOrders(ctx, settings.orderAdvanceSeconds);
-      } catch (err) {
-        app.log.error({ err }, 'advancing orders failed');
-      }
-    }, every);
-    timer.unref();
+    const stop = startAutoAdvance(
+      ctx,
+      settings.orderAdvanceSeconds,
+      settings.orderAdvanceBatch,
+      (err) => app.log.error({ err }, 'advancing orders failed'),
+    );
     app.addHook('onClose', (_instance, done) => {
-      clearInterval(timer);
+      stop();
       done();
     });
   }

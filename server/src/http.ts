@@ -184,7 +184,12 @@ export function registerErrorHandlers(app: FastifyInstance): void {
       request.log.error({ err: error }, 'request failed');
       return reply.status(500).send({ msg: 'Something went wrong. Please try again later' });
     }
-    return reply.status(status).send({ msg: FRAMEWORK_MSG[error.code] ?? error.message });
+    const config = request.routeOptions.config as { tooLargeMsg?: string } | undefined;
+    const msg =
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' && config?.tooLargeMsg
+        ? config.tooLargeMsg
+        : (FRAMEWORK_MSG[error.code] ?? error.message);
+    return reply.status(status).send({ msg });
   });
   app.setNotFoundHandler((request, reply) => {
     reply.status(404).send({

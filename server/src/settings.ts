@@ -50,6 +50,11 @@ export interface Settings {
   latestAppVersion: string | null;
 }
 
+/** A setting with a value the server cannot use; its message names the setting. */
+export class SettingError extends Error {
+  override name = 'SettingError';
+}
+
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
 
 export interface GatewaySecrets {
@@ -64,7 +69,8 @@ function int(env: Env, name: string, fallback: number, min = 0): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < min) throw new Error(`${name} must be a whole number >= ${min}`);
+  if (!Number.isInteger(n) || n < min)
+    throw new SettingError(`${name} must be a whole number >= ${min}`);
   return n;
 }
 
@@ -108,7 +114,8 @@ function gatewaySecrets(
 function version(env: Env, name: string): string | null {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') return null;
-  if (!/^\d+(\.\d+){0,2}$/.test(raw)) throw new Error(`${name} must be a version such as 1.2.0`);
+  if (!/^\d+(\.\d+){0,2}$/.test(raw))
+    throw new SettingError(`${name} must be a version such as 1.2.0`);
   return raw;
 }
 

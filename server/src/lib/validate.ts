@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { validateEmail } from '../../../src/lib/email';
 import { badRequest } from './errors';
 
 const KIND: Record<string, string> = {
@@ -122,3 +123,9 @@ export const email = z
     /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/,
     'Please enter a valid email address',
   );
+
+/** The invoice address: the app's own rule, so that what the app accepts is accepted here. */
+export const invoiceEmail = z
+  .string()
+  .max(254)
+  .refine(validateEmail, 'Please enter a valid email address');

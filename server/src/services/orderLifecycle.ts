@@ -115,9 +115,10 @@ export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
 
 /**
  * Orders move on by themselves once they have spent the interval in their status. A pre-order
- * waits in "placed" until its delivery day.
+ * waits in "placed" until its delivery day. At most `limit` orders move per call, oldest first;
+ * answers how many moved.
  */
-export function advanceDueOrders(ctx: AppContext, intervalSeconds: number): number {
+export function advanceDueOrders(ctx: AppContext, intervalSeconds: number, limit = -1): number {
   const now = ctx.clock.now();
   const today = localDay(now);
   const due = all<{ order_id: number }>(
@@ -125,10 +126,50 @@ export function advanceDueOrders(ctx: AppContext, intervalSeconds: number): numb
     `SELECT order_id FROM orders
      WHERE status IN ('placed', 'process', 'ready') AND status_changed_at <= ?
        AND (pre_order = 0 OR status <> 'placed' OR delivery_date <= ?)
-     ORDER BY order_id`,
+     ORDER BY order_id LIMIT ?`,
     now - intervalSeconds * 1000,
     today,
+    limit,
   );
   for (const { order_id } of due) advanceOrder(ctx, order_id);
   return due.length;
+}
+
+/**
+ * Runs the automatic advance every few seconds, in batches of `batch` orders; a full batch is
+ * followed by the next one only after the requests that arrived meanwhile were answered.
+ * Answers a function that stops it.
+ */
+export function startAutoAdvance(
+  ctx: AppContext,
+  intervalSeconds: number,
+  batch: number,
+  onError: (err: unknown) => void,
+): () => void {
+  let running = false;
+  let stopped = false;
+  const step = () => {
+    if (stopped) return;
+    let moved = 0;
+    try {
+      moved = advanceDueOrders(ctx, intervalSeconds, batch);
+    } catch (err) {
+      onError(err);
+    }
+    if (moved >= batch) setImmediate(step);
+    else running = false;
+  };
+  const timer = setInterval(
+    () => {
+      if (running) return;
+      running = true;
+      step();
+    },
+    Math.min(5, intervalSeconds) * 1000,
+  );
+  timer.unref();
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+  };
 }
