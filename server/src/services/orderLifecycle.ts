@@ -48,6 +48,21 @@ function orderPush(order: OrderRow, restaurant: RestaurantRow | undefined): Push
   }
 }
 
+/**
+ * Runs `fn` in one transaction; the push messages it sends go out once it has committed, and not
+ * at all when it rolls back. One commit for an order and its message means one sync of the disk.
+ */
+export function inOrderTransaction<T>(ctx: AppContext, fn: () => T): T {
+  try {
+    const result = ctx.db.transaction(fn)();
+    ctx.push.flush();
+    return result;
+  } catch (err) {
+    ctx.push.discard();
+    throw err;
+  }
+}
+
 export function notifyOrder(ctx: AppContext, order: OrderRow): void {
   const message = orderPush(order, findRestaurant(ctx, order.restaurant_id));
   if (message) ctx.push.send(order.customer_id, message);
@@ -90,7 +105,7 @@ export function recordStep(ctx: AppContext, orderId: number, status: OrderStatus
 
 /** Moves an order one status on, records the step, settles a delivery and sends the push. */
 export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
-  const advanced = ctx.db.transaction(() => {
+  return inOrderTransaction(ctx, () => {
     const order = findOrder(ctx, orderId);
     if (!order) throw badRequest('Order not found');
     const next = STATUSES[order.status].next;
@@ -107,10 +122,9 @@ export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
     recordStep(ctx, orderId, next, now);
     const updated = findOrder(ctx, orderId) as OrderRow;
     if (next === 'delivered') settleOrder(ctx, updated, now);
+    notifyOrder(ctx, updated);
     return updated;
-  })();
-  notifyOrder(ctx, advanced);
-  return advanced;
+  });
 }
 
 /**
@@ -121,18 +135,21 @@ export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
 export function advanceDueOrders(ctx: AppContext, intervalSeconds: number, limit = -1): number {
   const now = ctx.clock.now();
   const today = localDay(now);
-  const due = all<{ order_id: number }>(
-    ctx.db,
-    `SELECT order_id FROM orders
+  // One transaction per batch: one sync of the disk, however many orders move.
+  return inOrderTransaction(ctx, () => {
+    const due = all<{ order_id: number }>(
+      ctx.db,
+      `SELECT order_id FROM orders
      WHERE status IN ('placed', 'process', 'ready') AND status_changed_at <= ?
        AND (pre_order = 0 OR status <> 'placed' OR delivery_date <= ?)
      ORDER BY order_id LIMIT ?`,
-    now - intervalSeconds * 1000,
-    today,
-    limit,
-  );
-  for (const { order_id } of due) advanceOrder(ctx, order_id);
-  return due.length;
+      now - intervalSeconds * 1000,
+      today,
+      limit,
+    );
+    for (const { order_id } of due) advanceOrder(ctx, order_id);
+    return due.length;
+  });
 }
 
 /**

@@ -23,7 +23,7 @@ import { findRestaurant } from './catalogue';
 import { CART_MSG, customerPaymentMethods } from './customers';
 import { available } from './ledger';
 import { ownCart } from './payments';
-import { notifyOrder, recordStep } from './orderLifecycle';
+import { inOrderTransaction, notifyOrder, recordStep } from './orderLifecycle';
 import { findOrder } from './orderRecord';
 import type { OrderLine, OrderRequest } from './orderInput';
 import { acceptsPreOrderDay } from './preorder';
@@ -334,10 +334,11 @@ export function insertOrder(ctx: AppContext, o: NewOrder): OrderRow {
 
 /**
  * Places an order after checking it against our own menu, prices and balances. Everything runs in
- * one transaction, so two requests for the same payment can never both place an order.
+ * one transaction, its push message included, so two requests for the same payment can never both
+ * place an order.
  */
 export function placeOrder(ctx: AppContext, customer: CustomerRow, req: OrderRequest): Placed {
-  const placed = ctx.db.transaction((): Placed => {
+  return inOrderTransaction(ctx, (): Placed => {
     const existing = existingOrder(ctx, customer, req);
     if (existing) return { order: existing, repeated: true };
     const { restaurant, deliveryDate } = checkRestaurant(ctx, customer, req);
@@ -370,8 +371,7 @@ export function placeOrder(ctx: AppContext, customer: CustomerRow, req: OrderReq
       refundOption: online > 0 ? null : 'source',
       at: ctx.clock.now(),
     });
+    notifyOrder(ctx, order);
     return { order, repeated: false };
-  })();
-  if (!placed.repeated) notifyOrder(ctx, placed.order);
-  return placed;
+  });
 }
