@@ -289,7 +289,7 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX carts_by_customer ON carts(customer_id, created_at);
   CREATE INDEX payments_by_customer ON payments(customer_id, purpose, status);
   -- Pending and unsettled orders are few whatever the history, and these indexes hold only them.
-  CREATE INDEX orders_pending ON orders(customer_id, restaurant_id)
+  CREATE INDEX orders_pending ON orders(customer_id, restaurant_id, status)
     WHERE status IN ('placed', 'process', 'ready');
   CREATE INDEX orders_unsettled ON orders(customer_id, wallet_amount, subsidy_amount)
     WHERE settled = 0 AND status <> 'cancelled';

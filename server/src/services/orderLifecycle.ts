@@ -139,7 +139,8 @@ export function advanceDueOrders(ctx: AppContext, intervalSeconds: number, limit
   return inOrderTransaction(ctx, () => {
     const due = all<{ order_id: number }>(
       ctx.db,
-      `SELECT order_id FROM orders
+      // Through the index of pending orders: the cost follows what is pending, not the history.
+      `SELECT order_id FROM orders INDEXED BY orders_pending
      WHERE status IN ('placed', 'process', 'ready') AND status_changed_at <= ?
        AND (pre_order = 0 OR status <> 'placed' OR delivery_date <= ?)
      ORDER BY order_id LIMIT ?`,
