@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item, menu, orderData, type Restaurant } from './cart';
 import { request as httpRequest } from 'node:http';
+import { ACCEPTED_EMAILS, REFUSED_EMAILS } from '../../src/lib/__fixtures__/invoiceEmails';
 import { validateEmail } from '../../src/lib/email';
 import { nestsDeeperThan } from '../src/http';
 import { MOBILE, api, snapshot, startServer, type TestServer } from './helpers';
@@ -326,29 +327,8 @@ describe('stored carts', () => {
 });
 
 describe('the invoice address', () => {
-  // The app's own table of addresses and more: the server must agree with the app on each.
-  const addresses = [
-    'asha.rao@orion.example',
-    'Asha.Rao@Orion.Example',
-    'a@b.co',
-    'first.last-x@mail.sub-domain.in',
-    'user@[192.168.0.1]',
-    'x"quoted text"@example.com',
-    "o'brien+tag@example.co.uk",
-    'asha',
-    'asha@',
-    '@orion.example',
-    'asha@orion',
-    'asha@orion.c',
-    'asha..rao@orion.example',
-    '.asha@orion.example',
-    'asha rao@orion.example',
-    'asha@orion.example ',
-    'asha@@orion.example',
-    'asha@orion.example.1',
-    'asha@[1.2.3]',
-    'a,b@orion.example',
-  ];
+  // The app's own table of addresses: the server must agree with the app on each.
+  const addresses = [...ACCEPTED_EMAILS, "o'brien+tag@example.co.uk", ...REFUSED_EMAILS];
 
   it.each(addresses)('is sent to %j exactly when the app accepts it', async (address) => {
     const delivered = s.ctx.db
