@@ -13,7 +13,7 @@ import {
   type SheetHandle,
 } from '../checkoutSheet/sheetStore';
 import { createPayUEvents } from './emitter';
-import type { PayUCheckoutRequest, PayUKit } from './types';
+import type { PayUCheckout, PayUCheckoutRequest } from './types';
 
 export const PAYU_SHEET_TITLE = 'PayU Sandbox Checkout';
 export const HASH_FAILED = 'Hash verification failed (sandbox)';
@@ -59,7 +59,7 @@ function record(value: unknown): SandboxRecord {
  * is missing its fields) closes the sheet with "onError", so the payment
  * always ends.
  */
-export function createWebPayU(deps: WebPayUDeps): PayUKit {
+export function createWebPayU(deps: WebPayUDeps): PayUCheckout {
   const { events, emit } = createPayUEvents();
   let pendingHash: PendingHash | null = null;
 

@@ -13,7 +13,7 @@ import {
   type SheetChoice,
   type SheetHandle,
 } from '../checkoutSheet/sheetStore';
-import type { PluralKit, PluralOptions } from './types';
+import type { PluralCheckout, PluralOptions } from './types';
 
 export const PLURAL_SHEET_TITLE = 'Plural Sandbox Checkout';
 export const SIGNATURE_FAILED = 'Signature verification failed (sandbox)';
@@ -49,7 +49,7 @@ function record(value: unknown): SandboxRecord {
  * sheet says so and only "Cancel payment" works, which still reports the
  * cancel and calls `onResponse`, so the app never waits for ever.
  */
-export function createWebPlural(deps: SandboxDeps): PluralKit {
+export function createWebPlural(deps: SandboxDeps): PluralCheckout {
   return {
     startPayment(options: PluralOptions, onResponse: (result: unknown) => void) {
       if (isSheetOpen()) throw new Error('Another checkout is already open');
