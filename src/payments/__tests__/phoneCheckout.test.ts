@@ -1,6 +1,7 @@
 import type MockAdapter from 'axios-mock-adapter';
 import { DeviceEventEmitter } from 'react-native';
 
+import { fakePayUModule } from '../../platform/payuKit/__fixtures__/nativeModule';
 import { createPhonePayU } from '../../platform/payuKit/phone';
 import { PAYU_KIT_MISSING } from '../../platform/payuKit/types';
 import { createWebPayU } from '../../platform/payuKit/webCheckout';
@@ -77,12 +78,7 @@ const settle = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /** PayU's native module as the package exposes it; its events come over the device's event bus. */
 function nativePayU() {
-  const module = {
-    openCheckoutScreen: jest.fn(),
-    hashGenerated: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
+  const module = fakePayUModule();
   phoneKits.payu = createPhonePayU({
     checkout: 'native',
     native: module,

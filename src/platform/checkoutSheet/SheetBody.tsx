@@ -1,9 +1,10 @@
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
 import { errorColor, PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
-import type { CheckoutSheetView } from './sheetStore';
+import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
 
 /**
  * What the sandbox checkout shows, on phones and in the browser alike: what
@@ -81,7 +82,43 @@ export function SheetBody({
   );
 }
 
-export const sheetStyles = StyleSheet.create({
+/** The open sandbox checkout, or null; redraws when it changes. */
+export function useOpenSheet(): CheckoutSheetView | null {
+  return useSyncExternalStore(subscribeSheet, getSheet, getSheet);
+}
+
+/**
+ * The modal layer of an open checkout, above every screen, the alert and the
+ * loader. Dismissing it (backdrop, back key) counts as "Cancel payment"
+ * whenever that button works; `dialog` draws the content, given that cancel
+ * or null while it does not work.
+ */
+export function SheetModal({
+  sheet,
+  dialog,
+}: {
+  sheet: CheckoutSheetView;
+  dialog: (onCancel: (() => void) | null) => ReactNode;
+}) {
+  const { phase, choose } = sheet;
+  const canCancel = phase === 'ready' || phase === 'blocked';
+  const cancel = useCallback(() => choose('cancelled'), [choose]);
+  return (
+    <Portal>
+      <Modal
+        visible
+        dismissable={canCancel}
+        onDismiss={cancel}
+        style={sheetStyles.wrapper}
+        contentContainerStyle={sheetStyles.card}
+      >
+        {dialog(canCancel ? cancel : null)}
+      </Modal>
+    </Portal>
+  );
+}
+
+const sheetStyles = StyleSheet.create({
   wrapper: { justifyContent: 'center', alignItems: 'center' },
   card: {
     backgroundColor: '#ffffff',

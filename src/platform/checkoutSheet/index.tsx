@@ -1,9 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
-import { SheetBody, sheetStyles } from './SheetBody';
-import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
+import { SheetBody, SheetModal, useOpenSheet } from './SheetBody';
 
 /**
  * A phone's sandbox checkout: the open PayU or Plural sandbox sheet, above
@@ -12,28 +9,16 @@ import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
  * on the gateways' own kits never opens one: their screens are native.
  */
 export function CheckoutSheetHost() {
-  const sheet = useSyncExternalStore(subscribeSheet, getSheet, getSheet);
+  const sheet = useOpenSheet();
   if (!sheet) return null;
-  return <PhoneCheckoutSheet sheet={sheet} />;
-}
-
-function PhoneCheckoutSheet({ sheet }: { sheet: CheckoutSheetView }) {
-  const { phase, choose } = sheet;
-  const canCancel = phase === 'ready' || phase === 'blocked';
-  const cancel = useCallback(() => choose('cancelled'), [choose]);
   return (
-    <Portal>
-      <Modal
-        visible
-        dismissable={canCancel}
-        onDismiss={cancel}
-        style={sheetStyles.wrapper}
-        contentContainerStyle={sheetStyles.card}
-      >
+    <SheetModal
+      sheet={sheet}
+      dialog={(onCancel) => (
         <View accessibilityViewIsModal accessibilityLabel={sheet.title}>
-          <SheetBody sheet={sheet} onCancel={canCancel ? cancel : null} />
+          <SheetBody sheet={sheet} onCancel={onCancel} />
         </View>
-      </Modal>
-    </Portal>
+      )}
+    />
   );
 }

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
 
-import { SheetBody, sheetStyles } from './SheetBody';
-import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
+import { SheetBody, SheetModal, useOpenSheet } from './SheetBody';
+import type { CheckoutSheetView } from './sheetStore';
 
 /**
  * The browser's gateway checkout: the sandbox sheet of the open PayU or
@@ -13,28 +12,13 @@ import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
  * focus goes back to where it was before.
  */
 export function CheckoutSheetHost() {
-  const sheet = useSyncExternalStore(subscribeSheet, getSheet, getSheet);
+  const sheet = useOpenSheet();
   if (!sheet) return null;
-  return <CheckoutSheet sheet={sheet} />;
-}
-
-function CheckoutSheet({ sheet }: { sheet: CheckoutSheetView }) {
-  const { phase, choose } = sheet;
-  const canCancel = phase === 'ready' || phase === 'blocked';
-  const cancel = useCallback(() => choose('cancelled'), [choose]);
-
   return (
-    <Portal>
-      <Modal
-        visible
-        dismissable={canCancel}
-        onDismiss={cancel}
-        style={sheetStyles.wrapper}
-        contentContainerStyle={sheetStyles.card}
-      >
-        <SheetDialog sheet={sheet} onCancel={canCancel ? cancel : null} />
-      </Modal>
-    </Portal>
+    <SheetModal
+      sheet={sheet}
+      dialog={(onCancel) => <SheetDialog sheet={sheet} onCancel={onCancel} />}
+    />
   );
 }
 

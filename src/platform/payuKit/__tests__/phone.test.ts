@@ -1,5 +1,6 @@
 import { NativeModules, type DeviceEventEmitter } from 'react-native';
 
+import { fakePayUModule } from '../__fixtures__/nativeModule';
 import type { PayUKit } from '../types';
 import type { PluralKit } from '../../pluralKit/types';
 
@@ -29,12 +30,7 @@ function loadKits(checkout: string | undefined): Loaded {
 }
 
 function nativePayU() {
-  const module = {
-    openCheckoutScreen: jest.fn(),
-    hashGenerated: jest.fn(),
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
+  const module = fakePayUModule();
   modules.PayUBizSdk = module;
   return module;
 }
