@@ -5,8 +5,8 @@
 //    the native projects it generates are configured as the app needs:
 //    the Android manifest asks for exactly the permissions the app uses, the
 //    iOS Info.plist carries the camera text and no microphone text, the
-//    notification icon, colour and sound are in place, and PayU's kit can
-//    resolve its libraries.
+//    notification icon, colour and sound are in place, and PayU's kit library
+//    finds its dependencies and builds its BuildConfig.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -122,6 +122,12 @@ function checkAndroid(copy) {
   check(
     gradle.includes(PHONEPE_MAVEN),
     "PayU's Maven repository is missing from android/build.gradle",
+  );
+  check(
+    /project\.name == 'payu-non-seam-less-react'[\s\S]*buildFeatures\.buildConfig = true/.test(
+      gradle,
+    ),
+    "BuildConfig is not switched on for PayU's kit library in android/build.gradle",
   );
 }
 

@@ -47,7 +47,7 @@ function record(value: unknown): SandboxRecord {
 }
 
 /**
- * PayU's checkout in the browser: a sheet that talks to the demo backend's
+ * PayU's sandbox checkout (the browser, and phones on the sandbox): a sheet that talks to the demo backend's
  * PayU sandbox as the kit talks to PayU, and sends the kit's own events.
  *
  * Opening it reads the payment from the sandbox and checks the payment hash
