@@ -25,6 +25,12 @@ export function toNavigatorHandle(navigation: NavigationProp<ParamListBase>): Na
     reset: (route, params) =>
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
     goBack: () => navigation.goBack(),
+    afterChange: (callback) => {
+      const unsubscribe = navigation.addListener('state', () => {
+        unsubscribe();
+        setTimeout(callback, 0);
+      });
+    },
   };
 }
 

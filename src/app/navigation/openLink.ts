@@ -139,7 +139,12 @@ export function openStartLink(
 ): void {
   const address = takeStartLink();
   if (!address || !session) return;
-  openPlan(planLink(screenOfAddress(address), session), navigation, dispatch);
+  const plan = planLink(screenOfAddress(address), session);
+  // The linked screen comes after the start screen has been shown, so that
+  // the browser's Back leads from it to Home or the login.
+  const open = () => openPlan(plan, navigation, dispatch);
+  if (navigation.afterChange && plan.steps.length > 0) navigation.afterChange(open);
+  else open();
 }
 
 function currentSession(): LinkSession {
