@@ -222,6 +222,24 @@ test.describe('the installable web app', () => {
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
       .toBe(true);
 
+    // One cache, named by this build, holding the app's own files only.
+    const worker = await (await fetch(`${origin}/sw.js`)).text();
+    const version = /const VERSION = '([0-9a-f]+)';/.exec(worker)?.[1];
+    expect(version).toBeTruthy();
+    const kept = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const urls = await Promise.all(
+        names.map(async (name) => (await (await caches.open(name)).keys()).map((r) => r.url)),
+      );
+      return { names, urls: urls.flat() };
+    });
+    expect(kept.names).toEqual([`lunova-shell-${version}`]);
+    expect(kept.urls.length).toBeGreaterThan(1);
+    for (const url of kept.urls) {
+      expect(url.startsWith(`${origin}/`)).toBe(true);
+      expect(url).not.toContain('/api/');
+    }
+
     shellServer.kill();
     shellServer = null;
     await context.setOffline(true);

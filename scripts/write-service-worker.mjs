@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Writes the service worker of a web export: `sw.js` in the export folder,
-// holding the list of the build's files (the app shell and its assets) and
-// a cache name made from their contents, so that every new build gets a
+// Fills in the service worker of a web export (`sw.js`, copied there from
+// public/): the list of the build's files (the app shell and its assets)
+// and a version made from their contents, so that every new build gets a
 // cache of its own and the old one is dropped once the new worker runs.
 // Usage: node scripts/write-service-worker.mjs DIR
 import { createHash } from 'node:crypto';
@@ -28,10 +28,13 @@ export function writeServiceWorker(dir) {
   for (const file of files) hash.update(file).update(readFileSync(join(dir, file)));
   const version = hash.digest('hex').slice(0, 16);
   const shell = ['/', ...files.filter((file) => file !== 'index.html').map((file) => `/${file}`)];
-  const source = readFileSync(new URL('./service-worker.template.js', import.meta.url), 'utf8')
-    .replace('__CACHE_VERSION__', version)
-    .replace('[/* __SHELL_FILES__ */]', JSON.stringify(shell, null, 2));
-  writeFileSync(join(dir, WORKER), source);
+  const worker = join(dir, WORKER);
+  const template = readFileSync(worker, 'utf8');
+  const source = template
+    .replace("const VERSION = 'development';", `const VERSION = '${version}';`)
+    .replace('const SHELL = [];', `const SHELL = ${JSON.stringify(shell, null, 2)};`);
+  if (source === template) throw new Error(`${worker} has no version and file list to fill in`);
+  writeFileSync(worker, source);
   return { version, count: shell.length };
 }
 

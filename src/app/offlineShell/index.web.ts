@@ -1,12 +1,11 @@
 import { log } from '../../services/log';
 
 /**
- * Registers the service worker that an exported build ships (`sw.js`), so
- * the app starts without a network. The development server has no such
- * file and reloads its bundle itself, so it is left alone there.
+ * Registers the app's service worker (`sw.js`), which keeps the app shell
+ * so that the app starts without a network.
  */
 export function registerOfflineShell(): void {
-  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   navigator.serviceWorker
     .register('/sw.js')
     .catch((error: unknown) => log.warn('the offline shell could not be registered', error));
