@@ -86,6 +86,16 @@ test.describe('addresses and history', () => {
     await expect.poll(() => path(page)).toBe('/');
   });
 
+  test("a food counter's address opens its menu through the home screen", async ({ page }) => {
+    await signInAsAsha(page);
+    // Chaat Corner, a counter of Asha's cafeteria without an access code.
+    await page.goto('/restaurant/7');
+    await expect(heading(page, 'Chaat Corner')).toBeVisible();
+    await expect.poll(() => path(page)).toBe('/restaurant/7');
+    await page.goBack();
+    await expect(homeHeader(page)).toBeVisible();
+  });
+
   test('an address that cannot be opened falls back: a bad order id, a signed-out customer', async ({
     page,
   }) => {

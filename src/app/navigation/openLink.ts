@@ -8,11 +8,14 @@ import type { NavigatorHandle } from '../../services/NavigationService';
 import { NavigationService } from '../../services/NavigationService';
 import { showAlert } from '../../store/info';
 import type { AppDispatch } from '../store';
+import { holdLinkedRestaurant } from './linkedRestaurant';
 import { screenOfAddress, type LinkedScreen } from './linking';
 import { hasStarted, holdStartLink, takeStartLink } from './startLink';
 import type { RootRouteName } from './types';
 
 export const INVALID_ORDER_LINK_MESSAGE = 'This link does not name an order that can be opened.';
+export const INVALID_RESTAURANT_LINK_MESSAGE =
+  'This link does not name a food counter of your cafeteria.';
 
 /** Where the customer stands when a link is opened. */
 export interface LinkSession {
@@ -33,6 +36,8 @@ export interface LinkStep {
 export interface LinkPlan {
   steps: LinkStep[];
   signupCode?: string;
+  /** A food counter whose menu the home screen opens through its own checks. */
+  restaurantId?: number;
   message?: string;
 }
 
@@ -44,10 +49,11 @@ const SIGNED_OUT: Partial<Record<RootRouteName, RootRouteName[]>> = {
 };
 
 /**
- * Screens a signed-in customer may open from a link, over Home. The others
- * need what a link cannot carry (a restaurant chosen through the home
- * screen's checks, a cart being paid, form values, a one-time password) or
- * belong to the signed-out road; their links open Home.
+ * Screens a signed-in customer may open from a link, over Home. A menu
+ * ("Restaurant") is opened by the home screen itself. The others need what
+ * a link cannot carry (a cart being paid, form values, a one-time password,
+ * the order a feedback is for) or belong to the signed-out road; their links
+ * open Home.
  */
 const SIGNED_IN = new Set<RootRouteName>([
   'Cart',
@@ -84,6 +90,12 @@ function signupCodeOf(params: Record<string, unknown>): Pick<LinkPlan, 'signupCo
 
 function signedInSteps(screen: LinkedScreen, session: LinkSession): LinkPlan {
   const { name, params } = screen;
+  if (name === 'Restaurant') {
+    const restaurantId = readLinkId(params.restaurant_id);
+    return restaurantId === null
+      ? { steps: [], message: INVALID_RESTAURANT_LINK_MESSAGE }
+      : { steps: [], restaurantId };
+  }
   if (!SIGNED_IN.has(name)) return { steps: [] };
   if (WALLET_SCREENS.has(name) && !session.walletEnabled) return { steps: [] };
   if (name === 'OrderDetails') {
@@ -122,6 +134,10 @@ export function planLink(screen: LinkedScreen | null, session: LinkSession): Lin
 /** Carries out a plan on the root navigator. */
 export function openPlan(plan: LinkPlan, navigation: NavigatorHandle, dispatch: AppDispatch): void {
   for (const step of plan.steps) navigation.push(step.route, step.params);
+  if (plan.restaurantId !== undefined) {
+    navigation.navigate('Home');
+    holdLinkedRestaurant(plan.restaurantId);
+  }
   if (plan.message) dispatch(showAlert(plan.message));
   if (plan.signupCode) void checkQrCode(plan.signupCode, { dispatch, onAccepted: () => {} });
 }
@@ -143,7 +159,8 @@ export function openStartLink(
   // The linked screen comes after the start screen has been shown, so that
   // the browser's Back leads from it to Home or the login.
   const open = () => openPlan(plan, navigation, dispatch);
-  if (navigation.afterChange && plan.steps.length > 0) navigation.afterChange(open);
+  const opensScreens = plan.steps.length > 0 || plan.restaurantId !== undefined;
+  if (navigation.afterChange && opensScreens) navigation.afterChange(open);
   else open();
 }
 

@@ -1,5 +1,11 @@
 import { addressOfState, screenOfAddress, SCREEN_PATHS } from '../linking';
-import { INVALID_ORDER_LINK_MESSAGE, planLink, readLinkId, type LinkSession } from '../openLink';
+import {
+  INVALID_ORDER_LINK_MESSAGE,
+  INVALID_RESTAURANT_LINK_MESSAGE,
+  planLink,
+  readLinkId,
+  type LinkSession,
+} from '../openLink';
 import type { RootRouteName } from '../types';
 
 type State = Parameters<typeof addressOfState>[0];
@@ -103,7 +109,6 @@ describe('what a link opens', () => {
     ['/wallet', 'signed in', ['Wallet']],
     ['/wallet', 'without a wallet', []],
     ['/cart', 'signed in', ['Cart']],
-    ['/restaurant/12', 'signed in', []],
     ['/verify-otp', 'signed in', []],
     ['/order-processing', 'signed in', []],
     ['/signup', 'signed in', []],
@@ -129,6 +134,14 @@ describe('what a link opens', () => {
       expect(open(address, SIGNED_IN)).toEqual({ steps: [], message: INVALID_ORDER_LINK_MESSAGE });
     },
   );
+
+  it.each<[string, LinkSession, object]>([
+    ['/restaurant/12', SIGNED_IN, { steps: [], restaurantId: 12 }],
+    ['/restaurant/dosa', SIGNED_IN, { steps: [], message: INVALID_RESTAURANT_LINK_MESSAGE }],
+    ['/restaurant/12', SIGNED_OUT, { steps: [] }],
+  ])('leaves the menu of %s to the home screen', (address, session, plan) => {
+    expect(open(address, session)).toEqual(plan);
+  });
 
   it('keeps only numeric starting filters of the orders list', () => {
     expect(open('/orders?restaurant_id=3&order_status=drop', SIGNED_IN).steps).toEqual([

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
 import { useEffect, useRef } from 'react';
@@ -14,7 +18,7 @@ import { followLink } from '../openLink';
 import { holdStartLink, peekStartLink, resetStartLink, takeStartLink } from '../startLink';
 
 const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 20)));
 
