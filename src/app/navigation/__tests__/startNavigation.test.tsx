@@ -36,6 +36,15 @@ function Start({ navigation }: { navigation: Parameters<typeof toNavigatorHandle
   return <Text>Start screen</Text>;
 }
 
+/** The start-up checks decide: the held link is taken, and the start screen leaves for `route`. */
+async function passStart(route: 'Home' | 'Login') {
+  act(() => {
+    takeStartLink();
+    startHandle?.navigate(route);
+  });
+  await screen.findByText(`${route} screen`);
+}
+
 function renderStack(signedIn: boolean) {
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
@@ -106,11 +115,7 @@ describe('links that arrive while the app runs', () => {
     expect(peekStartLink()).toBe('lunova://orders/512');
     expect(stackRoutes()).toEqual(['Splash']);
 
-    act(() => {
-      takeStartLink();
-      startHandle?.navigate('Home');
-    });
-    await screen.findByText('Home screen');
+    await passStart('Home');
     act(() => followLink('https://lunova.example/orders/77'));
     expect(await screen.findByText('OrderDetails screen')).toBeOnTheScreen();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ order_id: 77 });
@@ -119,11 +124,7 @@ describe('links that arrive while the app runs', () => {
   it('a tapped notification about an order opens its details; one about nothing opens nothing', async () => {
     renderStack(true);
     await screen.findByText('Start screen');
-    act(() => {
-      takeStartLink();
-      startHandle?.navigate('Home');
-    });
-    await screen.findByText('Home screen');
+    await passStart('Home');
     const unsubscribe = followTappedNotifications();
 
     act(() => pushControl.tap({ notification: { body: 'Hello' } }));
@@ -139,11 +140,7 @@ describe('links that arrive while the app runs', () => {
   it('never open a signed-in screen for a signed-out customer', async () => {
     renderStack(false);
     await screen.findByText('Start screen');
-    act(() => {
-      takeStartLink();
-      startHandle?.navigate('Login');
-    });
-    await screen.findByText('Login screen');
+    await passStart('Login');
     act(() => followLink('/wallet'));
     await settle();
     expect(stackRoutes()).toEqual(['Splash', 'Login']);
