@@ -248,8 +248,9 @@ describe('signing up without the camera', () => {
     return view;
   }
 
+  /** Enters a code into the field, as a customer pasting it would, and checks it. */
   async function typeCode(user: Awaited<ReturnType<typeof openScanner>>['user'], text: string) {
-    await user.type(screen.getByLabelText('Type the code'), text);
+    await user.paste(screen.getByLabelText('Type the code'), text);
     await user.press(screen.getByRole('button', { name: 'Check Code' }));
     await settle();
   }
@@ -282,7 +283,7 @@ describe('signing up without the camera', () => {
     ['a URL without a code', 'https://lunova.example/signup'],
   ])('refuses %s with "Invalid qrcode" and sends nothing', async (_, text) => {
     const { user } = await openWithoutCamera();
-    if (text) await user.type(screen.getByLabelText('Type the code'), text);
+    if (text) await user.paste(screen.getByLabelText('Type the code'), text);
     await user.press(screen.getByRole('button', { name: 'Check Code' }));
     expect(await screen.findByText('Invalid qrcode')).toBeOnTheScreen();
     expect(http.history.get).toHaveLength(0);
