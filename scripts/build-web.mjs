@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { E2E_API_URL, E2E_WEB_DIR } from '../e2e/ports.mjs';
+import { writeServiceWorker } from './write-service-worker.mjs';
 
 // `--clear`: the bundler's cache is shared with `npm start`, and a cached
 // transform would keep the API address inlined by an earlier build.
@@ -18,4 +19,8 @@ const result = spawnSync('npx', args, {
     EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL ?? E2E_API_URL,
   },
 });
+if (result.status === 0) {
+  const { version, count } = writeServiceWorker(E2E_WEB_DIR);
+  console.log(`Service worker: ${count} files, cache ${version}`);
+}
 process.exit(result.status ?? 1);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { attachStore } from '../services/appStore';
 import { theme } from '../theme/theme';
 import { Routes } from './navigation/Routes';
+import { registerOfflineShell } from './offlineShell';
 import { subscribeToReachability } from './reachability';
 import { makeStore } from './store';
 import { useAppFonts } from './useAppFonts';
@@ -23,6 +24,7 @@ export default function App() {
   const fontsReady = useAppFonts();
 
   useEffect(() => subscribeToReachability(store.dispatch), [store]);
+  useEffect(registerOfflineShell, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>

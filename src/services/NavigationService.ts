@@ -12,6 +12,12 @@ export interface NavigatorHandle {
   /** Makes the route the only screen of the stack. */
   reset(route: string, params?: RouteParams): void;
   goBack(): void;
+  /**
+   * Runs the callback once the navigator has shown the change just asked
+   * for, as a step of its own (the browser's history then has an entry for
+   * it). Without it, callers go on at once.
+   */
+  afterChange?(callback: () => void): void;
 }
 
 export const NavigationService: { navigation: NavigatorHandle | null } = {

@@ -6,6 +6,8 @@ export const ACCENT_COLOR = '#f1c40f';
 export const errorColor = '#FF0D10';
 export const headerTintColor = '#ffffff';
 export const BarCodeHeaderStyle = { backgroundColor: '#000000' } as const;
+/** The panel under the QR scanner's camera, where the code may be typed. */
+export const scannerPanelColor = '#ffffff';
 export const headerStyle = { backgroundColor: PRIMARY_COLOR } as const;
 export const SplashGradientColors = ['#b72029', '#b72029'] as const;
 export const BannerGradientColors = ['#b72029', '#b72029'] as const;

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertComp } from '../../components/AlertComp';
@@ -12,6 +13,7 @@ import { SnackbarComp } from '../../components/SnackbarComp';
 import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { SliderScreen } from '../../screens/Slider/SliderScreen';
 import { SplashScreen } from '../../screens/Splash/SplashScreen';
+import { appLinking, followTappedNotifications } from './appLinking';
 import { DrawerRoute } from './DrawerRoute';
 import * as S from './screens';
 import * as O from './stackOptions';
@@ -21,9 +23,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The root stack with every route of the app, and the global overlays above it. */
 export function Routes() {
+  useEffect(followTappedNotifications, []);
+
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer linking={appLinking}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={O.defaultStackOptions}>
           <Stack.Screen name="Splash" component={SplashScreen} options={O.splashOptions} />
           <Stack.Screen name="Slider" component={SliderScreen} options={O.sliderOptions} />

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Id } from '../../types/common';
 
 /** Route parameters of the flows that carry a form's values between screens. */
@@ -30,7 +32,7 @@ export type RootStackParamList = {
   Login: undefined;
   Signup: undefined;
   BarcodeScanner: undefined;
-  Home: undefined;
+  Home: NavigatorScreenParams<DrawerParamList> | undefined;
   Restaurant: { name: string; restaurant_id: Id; pre_order_selected_date?: string };
   SearchItems: undefined;
   Cart: undefined;
@@ -56,7 +58,7 @@ export type RootRouteName = keyof RootStackParamList;
 
 /** The drawer's only screen is the tab bar. */
 export type DrawerParamList = {
-  Cafeteria: undefined;
+  Cafeteria: NavigatorScreenParams<TabParamList> | undefined;
 };
 
 export type TabParamList = {

@@ -107,6 +107,16 @@ export const push = {
     );
     return () => subscription.remove();
   },
+  onNotificationTap(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(messageOf(response.notification)),
+    );
+    return () => subscription.remove();
+  },
+  async lastTappedMessage() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? messageOf(response.notification) : null;
+  },
   setBackgroundMessageHandler(handler) {
     // A message that arrives while the app is in the background is shown by
     // the system in the tray; without a background task (expo-task-manager is

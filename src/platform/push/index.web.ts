@@ -25,13 +25,20 @@ function askNotificationPermission(): Promise<NotificationPermission> {
   });
 }
 
+const tapListeners = new Set<(message: PushMessage) => void>();
+
 function showSystemNotification(message: PushMessage) {
   if (!hasNotificationApi() || Notification.permission !== 'granted') return;
   const title = message.notification?.title ?? '';
   const body = message.notification?.body ?? '';
   if (!title && !body) return;
   try {
-    new Notification(title, { body });
+    const notification = new Notification(title, { body });
+    notification.onclick = () => {
+      window.focus();
+      notification.close();
+      for (const listener of [...tapListeners]) listener(message);
+    };
   } catch (error) {
     // Some mobile browsers show notifications only through a service worker.
     log.warn('system notification could not be shown', error);
@@ -86,6 +93,16 @@ export const push = {
   },
   onMessage(listener) {
     return channel.subscribe(listener);
+  },
+  onNotificationTap(listener) {
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
+  },
+  async lastTappedMessage() {
+    // A browser tab is already open when its notification is tapped.
+    return null;
   },
   setBackgroundMessageHandler(handler) {
     // Browsers deliver nothing while the app is closed; the handler gets the

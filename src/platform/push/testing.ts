@@ -9,6 +9,7 @@ import type {
 type BackgroundHandler = (message: PushMessage) => Promise<void>;
 
 const listeners = new Set<PushListener>();
+const tapListeners = new Set<PushListener>();
 
 /** A push service the tests drive: its answers, its listeners and a way to deliver a message. */
 export const pushControl = {
@@ -28,8 +29,16 @@ export const pushControl = {
   emit(message: PushMessage) {
     for (const listener of [...listeners]) listener(message);
   },
+  /** The notification whose tap opened the app. */
+  tappedAtStart: null as PushMessage | null,
+  /** Taps a notification while the app runs. */
+  tap(message: PushMessage) {
+    for (const listener of [...tapListeners]) listener(message);
+  },
   reset() {
     listeners.clear();
+    tapListeners.clear();
+    this.tappedAtStart = null;
     this.permission = 'granted';
     this.token = 'test-push-token';
     this.postNotificationsRequests = 0;
@@ -60,5 +69,14 @@ export const push = {
   },
   setBackgroundMessageHandler(handler) {
     pushControl.backgroundHandler = handler;
+  },
+  onNotificationTap(listener) {
+    tapListeners.add(listener);
+    return () => {
+      tapListeners.delete(listener);
+    };
+  },
+  async lastTappedMessage() {
+    return pushControl.tappedAtStart;
   },
 } satisfies PushMessaging;

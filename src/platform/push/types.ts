@@ -28,4 +28,8 @@ export interface PushMessaging {
   onMessage(listener: PushListener): () => void;
   /** The one handler of messages delivered while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Subscribes to taps on the app's notifications; returns the unsubscribe. */
+  onNotificationTap(listener: PushListener): () => void;
+  /** The notification whose tap opened the app, if one did. */
+  lastTappedMessage(): Promise<PushMessage | null>;
 }

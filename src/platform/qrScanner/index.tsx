@@ -38,5 +38,10 @@ function useCameraPermission(): CameraPermission {
   };
 }
 
-export const qrScanner = { QrCamera, useCameraPermission } satisfies QrScanner;
+export const qrScanner = {
+  QrCamera,
+  useCameraPermission,
+  // The phone's camera reads the code; no picture files are offered.
+  readPhoto: undefined,
+} satisfies QrScanner;
 export type { CameraPermissionStatus, ScannedCode } from './types';

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../services/log';
-import type { CameraPermission, CameraPermissionStatus, QrCameraProps, QrScanner } from './types';
+import type {
+  CameraPermission,
+  CameraPermissionStatus,
+  PhotoReading,
+  QrCameraProps,
+  QrScanner,
+} from './types';
 
 /**
  * The browser's webcam: the stream plays in a <video>, and a few times a
@@ -15,6 +21,28 @@ import type { CameraPermission, CameraPermissionStatus, QrCameraProps, QrScanner
 const SCAN_INTERVAL_MS = 150;
 /** Frames are scaled down to this longest side before decoding, which keeps each pass short. */
 const MAX_DECODE_SIDE = 800;
+
+/** Reads the QR code in a picture with the decoder the camera uses; null when there is none. */
+function decodePicture(
+  source: CanvasImageSource,
+  sourceWidth: number,
+  sourceHeight: number,
+  canvas: HTMLCanvasElement,
+  inversionAttempts: 'dontInvert' | 'attemptBoth',
+): string | null {
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context || !sourceWidth || !sourceHeight) return null;
+  const scale = Math.min(1, MAX_DECODE_SIDE / Math.max(sourceWidth, sourceHeight));
+  const width = Math.round(sourceWidth * scale);
+  const height = Math.round(sourceHeight * scale);
+  if (canvas.width !== width) canvas.width = width;
+  if (canvas.height !== height) canvas.height = height;
+  context.drawImage(source, 0, 0, width, height);
+  const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
+    inversionAttempts,
+  });
+  return code && code.data !== '' ? code.data : null;
+}
 
 const VIDEO_CONSTRAINTS: MediaStreamConstraints = {
   video: { facingMode: { ideal: 'environment' } },
@@ -62,22 +90,11 @@ function QrCamera({ onCodeScanned, onError, style }: QrCameraProps) {
     let stopped = false;
     let stream: MediaStream | null = null;
     const canvas = document.createElement('canvas');
-    const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const decodeFrame = () => {
-      if (stopped || !context || video.readyState < video.HAVE_CURRENT_DATA) return;
-      const { videoWidth, videoHeight } = video;
-      if (!videoWidth || !videoHeight) return;
-      const scale = Math.min(1, MAX_DECODE_SIDE / Math.max(videoWidth, videoHeight));
-      const width = Math.round(videoWidth * scale);
-      const height = Math.round(videoHeight * scale);
-      if (canvas.width !== width) canvas.width = width;
-      if (canvas.height !== height) canvas.height = height;
-      context.drawImage(video, 0, 0, width, height);
-      const code = jsQR(context.getImageData(0, 0, width, height).data, width, height, {
-        inversionAttempts: 'dontInvert',
-      });
-      if (code && code.data !== '') handlers.current.onCodeScanned({ type: 'qr', data: code.data });
+      if (stopped || video.readyState < video.HAVE_CURRENT_DATA) return;
+      const data = decodePicture(video, video.videoWidth, video.videoHeight, canvas, 'dontInvert');
+      if (data !== null) handlers.current.onCodeScanned({ type: 'qr', data });
     };
     const timer = setInterval(decodeFrame, SCAN_INTERVAL_MS);
 
@@ -168,9 +185,47 @@ function useCameraPermission(): CameraPermission {
   return { status, canAskAgain: status !== 'denied', request };
 }
 
+/** Lets the customer choose a picture file; resolves to null when none was chosen. */
+function choosePictureFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    const done = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+async function readPhoto(): Promise<PhotoReading> {
+  const file = await choosePictureFile();
+  if (!file) return { kind: 'cancelled' };
+  try {
+    const picture = await createImageBitmap(file);
+    const data = decodePicture(
+      picture,
+      picture.width,
+      picture.height,
+      document.createElement('canvas'),
+      'attemptBoth',
+    );
+    picture.close();
+    return data === null ? { kind: 'unreadable' } : { kind: 'code', code: { type: 'qr', data } };
+  } catch (error) {
+    log.warn('the chosen photo could not be read', error);
+    return { kind: 'unreadable' };
+  }
+}
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000' },
 });
 
-export const qrScanner = { QrCamera, useCameraPermission } satisfies QrScanner;
+export const qrScanner = { QrCamera, useCameraPermission, readPhoto } satisfies QrScanner;
 export type { CameraPermissionStatus, ScannedCode } from './types';

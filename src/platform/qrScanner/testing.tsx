@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type {
   CameraPermission,
   CameraPermissionStatus,
+  PhotoReading,
   QrCameraProps,
   QrScanner,
   ScannedCode,
@@ -22,6 +23,8 @@ export const qrScannerControl = {
   answer: 'granted' as CameraPermissionStatus,
   requests: 0,
   settingsOpened: 0,
+  /** What the next chosen photo reads as. */
+  photo: { kind: 'cancelled' } as PhotoReading,
   /** How many cameras are showing their picture now. */
   get live(): number {
     return cameras.size;
@@ -39,6 +42,7 @@ export const qrScannerControl = {
     this.answer = 'granted';
     this.requests = 0;
     this.settingsOpened = 0;
+    this.photo = { kind: 'cancelled' };
     cameras.clear();
   },
 };
@@ -71,5 +75,9 @@ function useCameraPermission(): CameraPermission {
   };
 }
 
-export const qrScanner = { QrCamera, useCameraPermission } satisfies QrScanner;
+async function readPhoto(): Promise<PhotoReading> {
+  return qrScannerControl.photo;
+}
+
+export const qrScanner = { QrCamera, useCameraPermission, readPhoto } satisfies QrScanner;
 export type { CameraPermissionStatus, ScannedCode } from './types';

@@ -33,11 +33,19 @@ export interface QrCameraProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What reading a chosen photo gave: its QR code, no code in it, or no photo chosen. */
+export type PhotoReading =
+  { kind: 'code'; code: ScannedCode } | { kind: 'unreadable' } | { kind: 'cancelled' };
+
 /**
  * The camera barcode reader, limited to QR codes and recording no sound: a
- * live picture filling its box and a hook for the camera permission.
+ * live picture filling its box and a hook for the camera permission. Where
+ * the platform lets the customer pick a picture file (the browser),
+ * `readPhoto` asks for one and reads its QR code with the camera's decoder.
  */
 export interface QrScanner {
   QrCamera: ComponentType<QrCameraProps>;
   useCameraPermission(): CameraPermission;
+  /** Must be called from the customer's tap: browsers open a file chooser only then. */
+  readPhoto?: () => Promise<PhotoReading>;
 }

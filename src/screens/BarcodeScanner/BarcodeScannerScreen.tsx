@@ -11,6 +11,7 @@ import { useScreenReady } from '../../hooks/useScreenReady';
 import { qrScanner } from '../../platform/qrScanner';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { CodeEntry } from './CodeEntry';
 import { ScanFrame } from './ScanFrame';
 import { useBarcodeScanner } from './useBarcodeScanner';
 
@@ -29,7 +30,7 @@ export function BarcodeScannerScreen({
 }: StackScreenProps<RootStackParamList, 'BarcodeScanner'>) {
   const ready = useScreenReady();
   const focused = useIsFocused();
-  const { code, onCodeScanned, scanAgain } = useBarcodeScanner(() => {
+  const { code, onCodeScanned, onCodeTyped, onPhotoRead, scanAgain } = useBarcodeScanner(() => {
     // The customer may have gone back during the check; then the form is already in front.
     if (navigation.isFocused()) navigation.goBack();
   });
@@ -40,7 +41,12 @@ export function BarcodeScannerScreen({
       {ready && (
         <View style={styles.body}>
           {code === null ? (
-            focused && <CameraArea onCodeScanned={onCodeScanned} />
+            focused && (
+              <>
+                <CameraArea onCodeScanned={onCodeScanned} />
+                <CodeEntry onCodeTyped={onCodeTyped} onPhotoRead={onPhotoRead} />
+              </>
+            )
           ) : (
             <View style={styles.centre}>
               <Button

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import type { ScannedCode } from '../../platform/qrScanner';
+import type { PhotoReading, ScannedCode } from '../../platform/qrScanner/types';
 import { showAlert } from '../../store/info';
 import { checkQrCode, INVALID_QR_MESSAGE, readScannedCode } from './scan';
 
@@ -11,6 +11,8 @@ import { checkQrCode, INVALID_QR_MESSAGE, readScannedCode } from './scan';
  * view for this long, it is reported again when it comes back.
  */
 const REFUSED_QUIET_MS = 1500;
+
+export const UNREADABLE_PHOTO_MESSAGE = 'No QR code could be read in that photo';
 
 /**
  * The scanner's state: the held code, and what a code seen by the camera
@@ -55,11 +57,38 @@ export function useBarcodeScanner(onAccepted: () => void) {
     [dispatch],
   );
 
+  /** A code typed by the customer: the same reading and check as a scanned one. */
+  const onCodeTyped = useCallback(
+    (text: string) => {
+      if (held.current) return;
+      const reading = readScannedCode({ type: 'qr', data: text });
+      if (reading.kind !== 'code') {
+        dispatch(showAlert(INVALID_QR_MESSAGE));
+        return;
+      }
+      onCodeScanned({ type: 'qr', data: text });
+    },
+    [dispatch, onCodeScanned],
+  );
+
+  /** The code read in a chosen photo, as if the camera had seen it. */
+  const onPhotoRead = useCallback(
+    (photo: PhotoReading) => {
+      if (photo.kind === 'cancelled') return;
+      if (photo.kind === 'unreadable') {
+        dispatch(showAlert(UNREADABLE_PHOTO_MESSAGE));
+        return;
+      }
+      onCodeTyped(photo.code.data);
+    },
+    [dispatch, onCodeTyped],
+  );
+
   const scanAgain = useCallback(() => {
     held.current = false;
     refused.current = null;
     setCode(null);
   }, []);
 
-  return { code, onCodeScanned, scanAgain };
+  return { code, onCodeScanned, onCodeTyped, onPhotoRead, scanAgain };
 }

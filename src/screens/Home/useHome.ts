@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { takeLinkedRestaurant, useLinkedRestaurant } from '../../app/navigation/linkedRestaurant';
+import { INVALID_RESTAURANT_LINK_MESSAGE } from '../../app/navigation/openLink';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import { enableRefreshControl, fetchCafe } from '../../store/cafe';
 import { resetCart, setCartRestaurant, setSelectedDate } from '../../store/cart';
@@ -131,6 +133,23 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
     const restaurant = remembered();
     if (restaurant) openMenu(restaurant, day);
   };
+
+  // A counter named by a link takes the road of a tap once the counters are in.
+  const linkedRestaurant = useLinkedRestaurant();
+  const cafeStatus = useAppSelector((s) => s.cafe.status);
+  const tapRef = useRef(restaurantHandler);
+  useEffect(() => {
+    tapRef.current = restaurantHandler;
+  });
+  useEffect(() => {
+    if (linkedRestaurant === null || cafeStatus !== 'succeeded') return;
+    takeLinkedRestaurant();
+    const restaurant = restaurants.find(
+      (r) => String(r.restaurant_id) === String(linkedRestaurant),
+    );
+    if (restaurant) tapRef.current(restaurant);
+    else dispatch(showAlert(INVALID_RESTAURANT_LINK_MESSAGE));
+  }, [linkedRestaurant, cafeStatus, restaurants, dispatch]);
 
   const openOrders = useCallback(
     (restaurant: Restaurant) =>

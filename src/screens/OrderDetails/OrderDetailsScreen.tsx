@@ -7,6 +7,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { useNewOrderBack } from '../../app/navigation/useNewOrderBack';
 import { BackButton } from '../../components/BackButton';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -48,6 +49,7 @@ export function OrderDetailsScreen({
   route,
 }: StackScreenProps<RootStackParamList, 'OrderDetails'>) {
   const { order_id, is_new_order } = route.params;
+  useNewOrderBack(navigation, is_new_order);
   const dispatch = useAppDispatch();
   const ready = useScreenReady();
   const focused = useIsFocused();

@@ -1,3 +1,5 @@
+import { openStartLink } from '../../app/navigation/openLink';
+import { takeStartLink } from '../../app/navigation/startLink';
 import { isAndroid } from '../../platform/os';
 import { push } from '../../platform/push';
 import { doGet, doPut } from '../../services/api';
@@ -37,6 +39,7 @@ export async function tokenCheck(dispatch: AppDispatch, navigation: NavigatorHan
     if (!token) {
       dispatch(hideLoader());
       navigation.navigate('Login');
+      openStartLink(navigation, dispatch, { signedIn: false, walletEnabled: false });
       return;
     }
     const response = await doGet('');
@@ -50,19 +53,27 @@ export async function tokenCheck(dispatch: AppDispatch, navigation: NavigatorHan
     dispatch(hideLoader());
     switch (decideStart(customer, slideCount)) {
       case 'Slider':
+        takeStartLink();
         navigation.navigate('Slider');
         break;
       case 'OrderFeedback':
+        takeStartLink();
         checkOrderFeedback({ customer, navigation });
         break;
       case 'ChangeLocation':
+        takeStartLink();
         navigation.replace('ChangeLocation');
         break;
       case 'Home':
         navigation.navigate('Home');
+        openStartLink(navigation, dispatch, {
+          signedIn: true,
+          walletEnabled: !customer?.disable_wallet,
+        });
         break;
     }
   } catch (error) {
+    takeStartLink();
     dispatch(hideLoader());
     void errorHandler(error);
   }

@@ -238,3 +238,79 @@ describe('the camera permission', () => {
     expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
   });
 });
+
+describe('signing up without the camera', () => {
+  /** The scanner on a device whose camera cannot start. */
+  async function openWithoutCamera() {
+    qrScannerControl.permission = 'unavailable';
+    const view = await openScanner();
+    expect(await screen.findByText('No camera could be started on this device')).toBeOnTheScreen();
+    return view;
+  }
+
+  /** Enters a code into the field, as a customer pasting it would, and checks it. */
+  async function typeCode(user: Awaited<ReturnType<typeof openScanner>>['user'], text: string) {
+    await user.paste(screen.getByLabelText('Type the code'), text);
+    await user.press(screen.getByRole('button', { name: 'Check Code' }));
+    await settle();
+  }
+
+  it.each([
+    ['the code', 'ORION-CFC-001'],
+    ['the URL of the code', 'https://lunova.example/signup?qr_code=ORION-CFC-001'],
+  ])('checks %s typed in, keeps the cafeteria and goes back to the form', async (_, text) => {
+    http.onGet(`${API}check-qrcode/ORION-CFC-001`).reply(200, CAFE);
+    const { store, user } = await openWithoutCamera();
+    await typeCode(user, text);
+    expect(store.getState().info.cafe).toEqual(CAFE);
+    expect(await screen.findByText('Sign-up form')).toBeOnTheScreen();
+  });
+
+  it('shows the backend refusal of a wrong typed code and offers to try again', async () => {
+    http.onGet(`${API}check-qrcode/NOT-A-CAFE`).reply(404, { msg: REFUSAL });
+    const { store, user } = await openWithoutCamera();
+    await typeCode(user, 'NOT-A-CAFE');
+    expect(await screen.findByText(REFUSAL)).toBeOnTheScreen();
+    expect(store.getState().info.cafe).toBeNull();
+    await user.press(screen.getByRole('button', { name: 'close' }));
+    await user.press(screen.getByRole('button', { name: 'Scan Again' }));
+    expect(screen.getByLabelText('Type the code')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['blanks', '   '],
+    ['a URL without a code', 'https://lunova.example/signup'],
+  ])('refuses %s with "Invalid qrcode" and sends nothing', async (_, text) => {
+    const { user } = await openWithoutCamera();
+    if (text) await user.paste(screen.getByLabelText('Type the code'), text);
+    await user.press(screen.getByRole('button', { name: 'Check Code' }));
+    expect(await screen.findByText('Invalid qrcode')).toBeOnTheScreen();
+    expect(http.history.get).toHaveLength(0);
+  });
+
+  it('checks the code read in a chosen photo', async () => {
+    http.onGet(`${API}check-qrcode/ORION-CFC-001`).reply(200, CAFE);
+    qrScannerControl.photo = {
+      kind: 'code',
+      code: { type: 'qr', data: 'https://lunova.example/signup?qr_code=ORION-CFC-001' },
+    };
+    const { store, user } = await openWithoutCamera();
+    await user.press(screen.getByRole('button', { name: 'Choose a photo of the code' }));
+    await settle();
+    expect(store.getState().info.cafe).toEqual(CAFE);
+    expect(await screen.findByText('Sign-up form')).toBeOnTheScreen();
+  });
+
+  it('says so when the chosen photo holds no QR code, and does nothing when none is chosen', async () => {
+    const { user } = await openWithoutCamera();
+    await user.press(screen.getByRole('button', { name: 'Choose a photo of the code' }));
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    qrScannerControl.photo = { kind: 'unreadable' };
+    await user.press(screen.getByRole('button', { name: 'Choose a photo of the code' }));
+    expect(await screen.findByText('No QR code could be read in that photo')).toBeOnTheScreen();
+    expect(http.history.get).toHaveLength(0);
+  });
+});

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import { Image, Linking, RefreshControl, Text } from 'react-native';
 
+import { holdLinkedRestaurant } from '../../../app/navigation/linkedRestaurant';
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { pushControl } from '../../../platform/push/testing';
 import { fetchCafe } from '../../../store/cafe';
@@ -369,5 +370,33 @@ describe('the notification permission', () => {
     await user.press(screen.getByRole('button', { name: 'No' }));
     await gone('Notifications disabled!');
     expect(openSettings).not.toHaveBeenCalled();
+  });
+});
+
+describe('a food counter named by a link', () => {
+  it('opens its menu once the counters are in', async () => {
+    holdLinkedRestaurant(1);
+    renderHome();
+    expect(await screen.findByText(/^Restaurant /)).toBeOnTheScreen();
+    expect(topRoute()?.params).toEqual({ name: 'South Spice', restaurant_id: 1 });
+  });
+
+  it('takes the road of a tap: a counter with an access code asks for it first', async () => {
+    holdLinkedRestaurant(2);
+    renderHome();
+    expect(await screen.findByText('Verify Access Code')).toBeOnTheScreen();
+    expect(topRoute()?.name).toBe('Home');
+  });
+
+  it('says so when the cafeteria has no such counter, and stays on Home', async () => {
+    holdLinkedRestaurant(99);
+    const { store } = renderHome();
+    await card('South Spice');
+    await waitFor(() =>
+      expect(store.getState().info.alert_msg).toBe(
+        'This link does not name a food counter of your cafeteria.',
+      ),
+    );
+    expect(topRoute()?.name).toBe('Home');
   });
 });

@@ -1,3 +1,4 @@
+import { holdStartLink, peekStartLink, resetStartLink } from '../../../app/navigation/startLink';
 import { appUpdatesControl } from '../../../platform/appUpdates/testing';
 import { pushControl } from '../../../platform/push/testing';
 import type { PushPermission } from '../../../platform/push/types';
@@ -33,6 +34,7 @@ beforeEach(async () => {
   pushControl.reset();
 });
 
+const CAFE = { cafe_id: 1, name: 'Orion Tech Park', cafe_name: 'Central Food Court', pg_id: 1 };
 const pending = { order_id: 44, order_code: 'A44', restaurant_name: 'South Spice' };
 
 describe('the token check', () => {
@@ -188,5 +190,52 @@ describe('the push permission request', () => {
     Object.assign(pushControl, { permission, token });
     await requestPushPermission();
     expect(await getData('push_token')).toBe(kept);
+  });
+});
+
+describe('the link the app was opened with', () => {
+  beforeEach(() => resetStartLink());
+
+  it('opens over Home once the signed-in customer has passed the checks', async () => {
+    holdStartLink('/orders/512');
+    await storeData('token', 'tok');
+    http.onGet(API).reply(200, { cafe_id: 3 });
+    const nav = navigator();
+    await tokenCheck(setupStore().dispatch, nav);
+    expect(destination(nav)).toEqual(['navigate Home', 'push OrderDetails']);
+    expect(nav.push).toHaveBeenCalledWith('OrderDetails', { order_id: 512 });
+  });
+
+  it('never shows a signed-out customer a screen that needs the sign-in', async () => {
+    holdStartLink('/orders/512');
+    const nav = navigator();
+    await tokenCheck(setupStore().dispatch, nav);
+    expect(destination(nav)).toEqual(['navigate Login']);
+  });
+
+  it('waits behind the intro slider and the choice of a cafeteria, and is then dropped', async () => {
+    holdStartLink('/wallet');
+    await storeData('token', 'tok');
+    http.onGet(API).reply(200, { cafe_id: 0 });
+    const nav = navigator();
+    await tokenCheck(setupStore().dispatch, nav);
+    expect(destination(nav)).toEqual(['replace ChangeLocation']);
+    expect(peekStartLink()).toBeNull();
+  });
+
+  it.each<[string, number, object]>([
+    ['a known code keeps its cafeteria', 200, { cafe: CAFE, show_alert: false }],
+    ['a refused code shows the backend message', 400, { cafe: null, alert_msg: 'Invalid QR code' }],
+  ])('a sign-up link opens the form and checks its code: %s', async (_, status, info) => {
+    holdStartLink('/signup?qr_code=ORION-CFC-001');
+    http
+      .onGet(`${API}check-qrcode/ORION-CFC-001`)
+      .reply(status, status === 200 ? CAFE : { msg: 'Invalid QR code' });
+    const store = setupStore();
+    const nav = navigator();
+    await tokenCheck(store.dispatch, nav);
+    await flush();
+    expect(destination(nav)).toEqual(['navigate Login', 'push Signup']);
+    expect(store.getState().info).toMatchObject({ ...info, loader: false });
   });
 });
