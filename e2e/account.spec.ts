@@ -166,7 +166,10 @@ test.describe('the account', () => {
     // Something in the cart, which the change of cafeteria must forget.
     await page.getByRole('button', { name: 'South Spice, Open' }).click();
     await expect(page.getByRole('heading', { name: 'South Spice' })).toBeVisible();
-    await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: 'Add Idli Vada Combo', exact: true })
+      .filter({ visible: true })
+      .click();
     await page.getByRole('link', { name: 'Home, back' }).filter({ visible: true }).click();
     await expect(page.getByRole('tab', { name: /^Cart/ })).toContainText('1');
 

@@ -117,7 +117,7 @@ test('a cart of another counter asks before it is cleared', async ({ page }) => 
   await openHome(page);
   await counter(page, 'South Spice').click();
   await expect(menuHeading(page, 'South Spice')).toBeVisible();
-  await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Add Idli Vada Combo', exact: true }).click();
   await expect(page.getByRole('button', { name: 'View Cart' })).toBeVisible();
   await back(page);
   await expect(cartTab(page)).toContainText('1');

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+
+import { FocusScope } from './FocusScope';
 
 /**
  * A dialog in the layer above the screens, which assistive technologies (and
- * the browser) know as a modal dialog named by its title. A tap outside
+ * the browser) know as a modal dialog named by its title. It holds the
+ * keyboard focus while open and gives it back when it closes; a tap outside
  * dismisses it.
  */
 export function AppDialog({
@@ -21,9 +23,9 @@ export function AppDialog({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss}>
-        <View role="dialog" aria-modal aria-label={label}>
+        <FocusScope active={visible} role="dialog" aria-modal aria-label={label}>
           {children}
-        </View>
+        </FocusScope>
       </Dialog>
     </Portal>
   );

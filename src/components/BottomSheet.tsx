@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
 import { isIOS } from '../platform/os';
 import { MEDIUM_FONT } from '../theme/fonts';
+import { FocusScope } from './FocusScope';
 
 /**
  * A sheet at the bottom of the screen over a dimmed backdrop, named by its
- * title; back or a tap beside it closes it.
+ * title; back or a tap beside it closes it. The keyboard focus stays inside
+ * while it is open and goes back where it was when it closes.
  */
 export function BottomSheet({
   visible,
@@ -30,12 +32,12 @@ export function BottomSheet({
       >
         {/* On iOS the keyboard would cover an input at the bottom of the screen. */}
         <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined}>
-          <View role="dialog" aria-modal aria-label={title}>
+          <FocusScope active={visible} role="dialog" aria-modal aria-label={title}>
             <Text role="heading" style={styles.title}>
               {title}
             </Text>
             {children}
-          </View>
+          </FocusScope>
         </KeyboardAvoidingView>
       </Modal>
     </Portal>

@@ -10,6 +10,7 @@ import { useAppSelector } from '../app/hooks';
 import { isRecord } from '../store/read';
 import { PRIMARY_COLOR } from '../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+import { FocusScope } from './FocusScope';
 
 export interface PreOrderCalenderProps {
   visible: boolean;
@@ -80,7 +81,7 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
         overlayAccessibilityLabel="Dismiss the calendar"
         contentContainerStyle={styles.sheet}
       >
-        <View role="dialog" aria-modal aria-label="Select Date">
+        <FocusScope active={visible} role="dialog" aria-modal aria-label="Select Date">
           <Text style={styles.title} role="heading">
             Select Date
           </Text>
@@ -108,7 +109,7 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
               Submit
             </Button>
           </View>
-        </View>
+        </FocusScope>
       </Modal>
     </Portal>
   );

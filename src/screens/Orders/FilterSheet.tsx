@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton, Modal, Portal } from 'react-native-paper';
 
+import { FocusScope } from '../../components/FocusScope';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Id } from '../../types/common';
@@ -47,7 +48,13 @@ export function FilterSheet({
         contentContainerStyle={styles.sheet}
         theme={backdropTheme}
       >
-        <View role="dialog" aria-modal aria-label={title} style={styles.body}>
+        <FocusScope
+          active={visible}
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          style={styles.body}
+        >
           <View style={styles.head}>
             <IconButton icon="close" accessibilityLabel="close" onPress={onDismiss} />
             <Text style={styles.title} role="heading">
@@ -84,7 +91,7 @@ export function FilterSheet({
           <Button mode="contained" onPress={onApply} style={styles.apply} labelStyle={styles.label}>
             apply
           </Button>
-        </View>
+        </FocusScope>
       </Modal>
     </Portal>
   );
