@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { FocusScope } from './FocusScope';
+import { useFocusScope } from '../hooks/useFocusScope';
 
 /**
  * A dialog in the layer above the screens, which assistive technologies (and
@@ -20,12 +21,13 @@ export function AppDialog({
   label: string;
   children: ReactNode;
 }) {
+  const focusScope = useFocusScope(visible);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss}>
-        <FocusScope active={visible} role="dialog" aria-modal aria-label={label}>
+        <View ref={focusScope} role="dialog" aria-modal aria-label={label}>
           {children}
-        </FocusScope>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
+import { useFocusScope } from '../hooks/useFocusScope';
 import { isIOS } from '../platform/os';
 import { MEDIUM_FONT } from '../theme/fonts';
-import { FocusScope } from './FocusScope';
 
 /**
  * A sheet at the bottom of the screen over a dimmed backdrop, named by its
@@ -22,6 +22,7 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const focusScope = useFocusScope(visible);
   return (
     <Portal>
       <Modal
@@ -32,12 +33,12 @@ export function BottomSheet({
       >
         {/* On iOS the keyboard would cover an input at the bottom of the screen. */}
         <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined}>
-          <FocusScope active={visible} role="dialog" aria-modal aria-label={title}>
+          <View ref={focusScope} role="dialog" aria-modal aria-label={title}>
             <Text role="heading" style={styles.title}>
               {title}
             </Text>
             {children}
-          </FocusScope>
+          </View>
         </KeyboardAvoidingView>
       </Modal>
     </Portal>

@@ -11,7 +11,7 @@ import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { FocusScope } from '../../components/FocusScope';
+import { useFocusScope } from '../../hooks/useFocusScope';
 import { device } from '../../platform/device';
 import { Config } from '../../services/config';
 import { log } from '../../services/log';
@@ -44,7 +44,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const disableWallet = useAppSelector((s) => s.customer.customer?.disable_wallet);
   const footerLinks = useAppSelector((s) => s.customer.customer?.footer_links);
   // Closed, the drawer waits off screen: out of the Tab order. Open, it holds the keyboard.
-  const isOpen = useDrawerStatus() === 'open';
+  const focusScope = useFocusScope(useDrawerStatus() === 'open', true);
 
   const entries = drawerEntries({ had_locations: hadLocations, disable_wallet: disableWallet });
   const links = signedIn ? footerEntries(footerLinks) : [];
@@ -65,7 +65,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <FocusScope active={isOpen} inertWhenInactive style={styles.fill}>
+    <View ref={focusScope} style={styles.fill}>
       <LinearGradient colors={DrawerGradientColors} style={styles.fill}>
         <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
           <View style={styles.head}>
@@ -109,7 +109,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           ))}
         </DrawerContentScrollView>
       </LinearGradient>
-    </FocusScope>
+    </View>
   );
 }
 
