@@ -100,7 +100,7 @@ export const focusLayer = {
   setInert(node: unknown, inert: boolean) {
     const element = asElement(node);
     if (!element) return;
-    element.inert = inert;
+    element.toggleAttribute('inert', inert);
     if (inert && element.contains(document.activeElement)) {
       (document.activeElement as HTMLElement | null)?.blur();
     }
