@@ -4,6 +4,7 @@ import { expectNoSeriousViolations } from './axe';
 import {
   addToCart,
   ASHA,
+  confirmation,
   homeHeader,
   itemControl,
   loginHeading,
@@ -37,6 +38,11 @@ test.describe('accessibility of the main screens', () => {
     await openCart(page);
     await expect(page.getByText('Wallet Balance').filter({ visible: true })).toBeVisible();
     await expectNoSeriousViolations(page, 'the cart');
+
+    const sheet = await confirmation(page, 'South Spice');
+    await expectNoSeriousViolations(page, 'the order confirmation');
+    await sheet.getByRole('button', { name: 'No' }).click();
+    await expect(sheet).toBeHidden();
   });
 
   test('the orders list, an order and the wallet have no serious findings', async ({ page }) => {

@@ -64,12 +64,14 @@ export function Carousel<T>({
     setIndex(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
   };
 
-  // The pages take the keyboard focus, so the arrow keys turn them; the dots
-  // are one picture of where the carousel stands.
+  // The pages are a named region that takes the keyboard focus, so the arrow
+  // keys turn them; the dots are one picture of where the carousel stands.
   return (
-    <View role="region" aria-label={label} style={height ? { height } : undefined}>
+    <View style={height ? { height } : undefined}>
       <ScrollView
         ref={scroller}
+        role="region"
+        aria-label={label}
         horizontal
         pagingEnabled
         focusable={count > 1}
