@@ -6,6 +6,7 @@ import { hideLoader, showAlert, showLoader } from '../store/info';
 import { field, isRecord } from '../store/read';
 import { fetchWallet } from '../store/wallet';
 import { paidOrderData, readId, readText, wait } from './paidOrder';
+import { refuseUnavailableCheckout } from './checkoutAvailability';
 import { placeOrder } from './placeOrder';
 import type { PaymentRequest } from './types';
 
@@ -20,6 +21,7 @@ const SUCCESS_DELAY_MS = 500;
  * rejects (failures go to `errorHandler`, which also hides the loader).
  */
 export async function initializePluralPayment(request: PaymentRequest): Promise<void> {
+  if (refuseUnavailableCheckout('plural')) return;
   appDispatch(showLoader());
   try {
     const response = await doPost('plural', {
@@ -51,7 +53,7 @@ async function inquire(request: PaymentRequest, data: Record<string, unknown>): 
     const response = await doPost('plural/inquiry', data);
     await wait(SUCCESS_DELAY_MS);
     if (request.payment_type === 'wallet') {
-      appDispatch(fetchWallet());
+      void appDispatch(fetchWallet());
       appDispatch(hideLoader());
       const msg = readText(field(response.data, 'msg'));
       if (msg) appDispatch(showAlert(msg));

@@ -1,4 +1,4 @@
-import { Config } from '../../services/config';
+import { Config, devKeyHeaders } from '../../services/config';
 import { log } from '../../services/log';
 import { getData } from '../../services/storage';
 import { device } from '../device';
@@ -16,8 +16,9 @@ const hasNotificationApi = () => typeof Notification !== 'undefined';
 function askNotificationPermission(): Promise<NotificationPermission> {
   return new Promise((resolve, reject) => {
     try {
-      const answer = Notification.requestPermission(resolve);
-      if (answer) answer.then(resolve, reject);
+      const answer: Promise<NotificationPermission> | undefined =
+        Notification.requestPermission(resolve);
+      answer?.then(resolve, reject);
     } catch (error) {
       reject(error);
     }
@@ -40,7 +41,7 @@ function showSystemNotification(message: PushMessage) {
 const channel = createWebPushChannel({
   devUrl: devBaseUrl(Config.API_URL),
   readToken: () => getData('token'),
-  fetch: (url, init) => fetch(url, init),
+  fetch: (url, init) => fetch(url, { ...init, headers: { ...init.headers, ...devKeyHeaders() } }),
   createEventSource: (url) => new EventSource(url),
   isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   showSystemNotification,

@@ -5,6 +5,7 @@ import { initializePaytmPayment } from '../../payments/paytm';
 import { initializePayuPayment } from '../../payments/payu';
 import { placeOrder } from '../../payments/placeOrder';
 import { initializePluralPayment } from '../../payments/plural';
+import { refuseUnavailableCheckout } from '../../payments/checkoutAvailability';
 import type { PaymentRequest } from '../../payments/types';
 import { doGet, doPost } from '../../services/api';
 import { CartService } from '../../services/CartService';
@@ -259,8 +260,9 @@ export function splitInput(state: RootState, held: number): PaymentSplitInput {
 /** A single method is used at once; none or several open the chooser. */
 export async function checkPaymentMethods(ctx: CheckoutContext, amount: number): Promise<void> {
   const methods = ctx.methods();
-  if (methods.length === 1) {
-    const pmId = methods[0].pm_id ?? null;
+  const [only] = methods;
+  if (only && methods.length === 1) {
+    const pmId = only.pm_id ?? null;
     ctx.select(pmId);
     await paymentMethodSelectHandler(ctx, pmId, amount);
   } else {
@@ -306,6 +308,8 @@ export async function paymentMethodSelectHandler(
     return;
   }
 
+  // A checkout that cannot open here is refused before the cart is stored.
+  if (refuseUnavailableCheckout(method.payment_vendor, ctx.dispatch)) return;
   ctx.dispatch(showLoader());
   let body: unknown;
   try {
