@@ -54,7 +54,7 @@ test.describe('how the order is paid, shown in the cart', () => {
     await cartWith(page, 'South Spice', MASALA_DOSA);
     await expect.poll(async () => (await paymentRows(page)).length).toBeGreaterThan(0);
     const shown = await paymentRows(page);
-    expect(shown.map(([label]) => label).every((label) => label.startsWith('From '))).toBe(true);
+    expect(shown.every(([label]) => label?.startsWith('From '))).toBe(true);
 
     await confirmOrder(page, 'South Spice');
     const code = await closePlacedAlert(page);
