@@ -96,6 +96,40 @@ async function focusInDrawer(page: Page) {
   });
 }
 
+/** The contrast of a text with the first painted background behind it, as WCAG counts it. */
+async function contrastOf(page: Page, text: string) {
+  return page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+        const [lr, lg, lb] = [r, g, b].map((c) => {
+          const v = c / 255;
+          return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * (lr ?? 0) + 0.7152 * (lg ?? 0) + 0.0722 * (lb ?? 0);
+      };
+      let holder: Element | null = element;
+      let background = 'rgb(255, 255, 255)';
+      while (holder) {
+        const painted = getComputedStyle(holder).backgroundColor;
+        const alpha = rgb(painted)[3];
+        if (painted !== 'transparent' && alpha !== 0) {
+          background = painted;
+          break;
+        }
+        holder = holder.parentElement;
+      }
+      const [light, dark] = [
+        luminance(rgb(getComputedStyle(element).color)),
+        luminance(rgb(background)),
+      ].sort((a, b) => b - a);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    });
+}
+
 test.describe('the keyboard', () => {
   test.beforeEach(async ({ request, page }) => {
     await resetDemo(request);
@@ -172,6 +206,15 @@ test.describe('the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(sheet).toBeHidden();
     await expect(addNote).toBeFocused();
+  });
+
+  test('quiet texts of the menu read at AA contrast, disabled or not', async ({ page }) => {
+    await openFoodCounter(page, 'South Spice');
+    await expect(page.getByText('Read More').filter({ visible: true }).first()).toBeVisible();
+    // axe leaves out a disabled control's text, so these are measured here.
+    for (const text of ['out of stock', 'Read More']) {
+      expect(await contrastOf(page, text), text).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('the "Veg Only" label turns its switch', async ({ page }) => {
