@@ -226,7 +226,7 @@ describe('the 2,000-item menu', () => {
 
   it('filters the menu for a search keystroke in well under a frame', () => {
     const menu = MEGA.menu ?? [];
-    const typed = 'classic paneer';
+    const typed = 'chicken tikka';
     const keystrokes = [...typed].map((_, i) => typed.slice(0, i + 1));
     const time = (query: string) => {
       const start = process.hrtime.bigint();

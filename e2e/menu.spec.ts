@@ -206,7 +206,7 @@ test.describe('the menu', () => {
     page,
   }) => {
     await openCounter(page, 'Mega Food Hall');
-    await expect(row(page, 'Classic Keema Soup')).toBeVisible();
+    await expect(row(page, 'Prawn Hot & Sour Soup')).toBeVisible();
     const bar = categoryBar(page);
     const chip = (name: string) => bar.getByRole('tab', { name, exact: true });
     await expect(chip('Soups')).toHaveAttribute('aria-selected', 'true');

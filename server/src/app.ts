@@ -17,7 +17,7 @@ import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
 import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
-import { seedDemo } from './seed';
+import { seedDemo, seedMissingPictures } from './seed';
 import { startAutoAdvance } from './services/orderLifecycle';
 import { LoginGuard } from './services/loginGuard';
 import { MenuCache } from './services/menuCache';
@@ -66,6 +66,7 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
   const db = openDatabase(options.dbFile);
   const ctx = createContext(db, clock, settings);
   if (isEmpty(db)) seedDemo(ctx);
+  else seedMissingPictures(ctx);
 
   const log = options.logger;
   const app = Fastify({
@@ -104,7 +105,7 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
     },
     { prefix: CUSTOMER_API },
   );
-  await app.register(async (files) => staticRoutes(files), { prefix: '/static' });
+  await app.register(async (files) => staticRoutes(files, ctx), { prefix: '/static' });
   if (settings.devEndpoints) {
     await app.register(async (dev) => devRoutes(dev, ctx), { prefix: DEV_API });
   }

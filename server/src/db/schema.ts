@@ -316,4 +316,14 @@ export const MIGRATIONS: readonly string[] = [
     SELECT RAISE(ABORT, 'orders_own_cart');
   END;
   `,
+  `
+  CREATE TABLE pictures (
+    kind TEXT NOT NULL,
+    name TEXT NOT NULL,
+    png BLOB NOT NULL,
+    etag TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (kind, name)
+  );
+  `,
 ];

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
+import type { AppContext } from '../context';
 import { notFound } from '../lib/errors';
 import { parseInput } from '../lib/validate';
-import { IMAGE_SIZES, demoPng, type ImageKind } from '../services/images';
+import { IMAGE_SIZES, storedPicture, type ImageKind } from '../services/images';
 
 const PAGES: Record<string, { title: string; text: string }> = {
   terms: {
@@ -17,8 +18,20 @@ const PAGES: Record<string, { title: string; text: string }> = {
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
+/** A day: the pictures change only when the demo is seeded anew, and then keep their tag. */
+const PICTURE_CACHE = 'public, max-age=86400';
+
+/** Does an If-None-Match header name this tag (or any, "*")? */
+function matches(header: string | undefined, etag: string): boolean {
+  if (!header) return false;
+  return header
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''))
+    .some((t) => t === etag || t === '*');
+}
+
 /** Pictures and pages that the demo's records link to. */
-export function staticRoutes(app: FastifyInstance): void {
+export function staticRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/images/:kind/:file', (request, reply) => {
     const params = parseInput(
       z.object({
@@ -27,11 +40,14 @@ export function staticRoutes(app: FastifyInstance): void {
       }),
       request.params,
     );
-    const [width, height] = IMAGE_SIZES[params.kind];
-    reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(demoPng(params.file.replace(/\.png$/, ''), width, height));
+    const picture = storedPicture(ctx, params.kind, params.file.replace(/\.png$/, ''));
+    if (!picture) throw notFound('Image not found');
+    reply.header('cache-control', PICTURE_CACHE).header('etag', picture.etag);
+    if (matches(request.headers['if-none-match'], picture.etag)) {
+      reply.code(304).send();
+      return;
+    }
+    reply.type('image/png').send(picture.png);
   });
 
   app.get('/pages/:name', (request, reply) => {

@@ -1,5 +1,8 @@
 /** The demo's cafeterias, food counters and menus. */
 
+import { FOOD_HALL, type DishFamily, type Part } from './foodHall';
+import type { AdName, Cuisine } from './pictures';
+
 export type ItemType = 'veg' | 'non veg' | 'non_veg' | 'egg';
 
 export interface ItemSeed {
@@ -36,6 +39,8 @@ export interface RestaurantSeed {
   free?: boolean;
   pgId?: number;
   takeaway?: boolean;
+  /** What its picture shows. */
+  cuisine: Cuisine;
   menu: CategorySeed[] | 'mega';
 }
 
@@ -70,7 +75,17 @@ export const GATEWAY_ACCOUNTS = [
   { id: 2, name: 'Brew & Bite merchant account' },
 ];
 
-export const CAFES = [
+export const CAFES: {
+  id: number;
+  cityId: number;
+  name: string;
+  cafeName: string;
+  location: string;
+  qr: string;
+  pgId: number;
+  ads: AdName[];
+  inactive?: boolean;
+}[] = [
   {
     id: 1,
     cityId: 1,
@@ -124,6 +139,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 1,
     cafeId: 1,
     name: 'South Spice',
+    cuisine: 'southIndian',
     vendor: 'Sri Lakshmi Caterers',
     gstin: '29AAFCS1234L1Z5',
     cgst: 2.5,
@@ -171,6 +187,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 2,
     cafeId: 1,
     name: 'Tandoor Junction',
+    cuisine: 'tandoor',
     vendor: 'Punjab Grill Foods',
     gstin: '29AAGCP5678M1Z2',
     accessCode: 'TJ42',
@@ -201,6 +218,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 3,
     cafeId: 1,
     name: 'Daily Tiffin Service',
+    cuisine: 'tiffin',
     vendor: 'Annapoorna Home Kitchens',
     gstin: '29AAHCA2345N1Z8',
     preOrderDays: 1,
@@ -224,6 +242,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 4,
     cafeId: 1,
     name: 'Weekly Meal Planner',
+    cuisine: 'saladBowls',
     vendor: 'FitBowl Kitchens',
     gstin: '29AAICF3456P1Z1',
     preOrderDays: 3,
@@ -254,6 +273,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 5,
     cafeId: 1,
     name: 'Wellness Free Meals',
+    cuisine: 'fruit',
     vendor: 'Orion Employee Welfare',
     gstin: '29AAJCO4567Q1Z4',
     free: true,
@@ -275,6 +295,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 6,
     cafeId: 1,
     name: 'Brew & Bite Cafe',
+    cuisine: 'cafe',
     vendor: 'Brew & Bite Hospitality LLP',
     gstin: '29AAKFB5678R1Z7',
     pgId: 2,
@@ -306,6 +327,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 7,
     cafeId: 1,
     name: 'Chaat Corner',
+    cuisine: 'chaat',
     vendor: 'Mumbai Chaatwala',
     gstin: '29AALCM6789S1Z3',
     takeaway: true,
@@ -339,6 +361,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 8,
     cafeId: 1,
     name: 'Night Owl Canteen',
+    cuisine: 'lateNight',
     vendor: 'Night Owl Foods',
     gstin: '29AAMCN7890T1Z6',
     open: false,
@@ -356,6 +379,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 9,
     cafeId: 1,
     name: 'Mega Food Hall',
+    cuisine: 'foodHall',
     vendor: 'Orion Hospitality Services',
     gstin: '29AANCO8901U1Z9',
     cgst: 2.5,
@@ -366,6 +390,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 10,
     cafeId: 2,
     name: 'Tower B Snacks',
+    cuisine: 'snacks',
     vendor: 'Quick Bites Co.',
     gstin: '29AAPCQ9012V1Z2',
     cgst: 2.5,
@@ -387,6 +412,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 11,
     cafeId: 2,
     name: 'Fresh Juice Bar',
+    cuisine: 'juices',
     vendor: 'Quick Bites Co.',
     gstin: '29AAPCQ9012V1Z2',
     open: false,
@@ -402,6 +428,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 12,
     cafeId: 3,
     name: 'Maharashtra Thali House',
+    cuisine: 'thali',
     vendor: 'Deshpande Caterers',
     gstin: '27AAQCD0123W1Z5',
     cgst: 9,
@@ -422,6 +449,7 @@ export const RESTAURANTS: RestaurantSeed[] = [
     id: 13,
     cafeId: 3,
     name: 'Misal Point',
+    cuisine: 'misal',
     vendor: 'Bedekar Misal Pvt Ltd',
     gstin: '27AARCB1234X1Z8',
     cgst: 2.5,
@@ -441,148 +469,100 @@ export const RESTAURANTS: RestaurantSeed[] = [
   },
 ];
 
-const MEGA_CATEGORIES = [
-  'Soups',
-  'Salads',
-  'Starters',
-  'Chaat',
-  'Dosas',
-  'Idli & Vada',
-  'Uttapam',
-  'Parathas',
-  'North Indian Curries',
-  'South Indian Curries',
-  'Dal',
-  'Rice Bowls',
-  'Biryani',
-  'Pulao',
-  'Fried Rice',
-  'Noodles',
-  'Momos',
-  'Rolls',
-  'Burgers',
-  'Sandwiches',
-  'Wraps',
-  'Pizza',
-  'Pasta',
-  'Tandoor',
-  'Kebabs',
-  'Breads',
-  'Thalis',
-  'Combos',
-  'Healthy Bowls',
-  'Millets',
-  'Desserts',
-  'Ice Creams',
-  'Shakes',
-  'Juices',
-  'Lassi',
-  'Hot Beverages',
-  'Cold Beverages',
-  'Bakery',
-  'Snacks',
-  'Sides',
-];
+const MEGA_CATEGORIES = Object.keys(FOOD_HALL);
 
-const STYLES = [
-  'Classic',
-  'Spicy',
-  'Andhra',
-  'Chettinad',
-  'Hyderabadi',
-  'Kerala',
-  'Punjabi',
-  'Bengali',
-  'Goan',
-  'Mughlai',
-  'Tandoori',
-  'Schezwan',
-  'Malabar',
-  'Kashmiri',
-  'Rajasthani',
-  'Gujarati',
-  'Udupi',
-  'Mangalorean',
-  'Awadhi',
-  'Street Style',
-  'Home Style',
-  'Chef Special',
-  'Smoky',
-  'Peri Peri',
-  'Herbed',
-];
-
-const BASES: Record<ItemType, string[]> = {
-  veg: ['Paneer', 'Mushroom', 'Aloo', 'Gobi', 'Corn', 'Veg', 'Chana', 'Rajma', 'Palak', 'Soya'],
-  'non veg': ['Chicken', 'Mutton', 'Fish', 'Prawn'],
-  non_veg: ['Keema'],
-  egg: ['Egg'],
-};
-
-const SWEET = new Set([
-  'Desserts',
-  'Ice Creams',
-  'Shakes',
-  'Juices',
-  'Lassi',
-  'Hot Beverages',
-  'Cold Beverages',
-  'Bakery',
-]);
-const VEG_ONLY = new Set([
-  ...SWEET,
-  'Salads',
-  'Chaat',
-  'Dosas',
-  'Idli & Vada',
-  'Uttapam',
-  'Dal',
-  'Millets',
-]);
-const FLAVOURS = [
-  'Mango',
-  'Chocolate',
-  'Strawberry',
-  'Vanilla',
-  'Rose',
-  'Kesar',
-  'Badam',
-  'Pista',
-  'Coconut',
-  'Jaggery',
-];
-
-const singular = (category: string) => category.split(' & ')[0]?.replace(/s$/, '') ?? category;
-
-/** 40 categories of 50 items: the long menu the list has to stay fast with. */
-export function megaMenu(): CategorySeed[] {
-  let seed = 7;
-  const next = () => {
+/** A small deterministic random sequence, so every seed gives the same menu. */
+function sequence(start: number): () => number {
+  let seed = start;
+  return () => {
     seed = (seed * 1103515245 + 12345) % 2147483648;
     return seed >> 8;
   };
-  return MEGA_CATEGORIES.map((category) => {
-    const vegOnly = VEG_ONLY.has(category);
+}
+
+/** Every name the forms of a part make, and its extra names. */
+function dishNames(family: DishFamily, part: Part): string[] {
+  const names: string[] = [];
+  for (const [template, styles = ['']] of part.forms ?? family.forms) {
+    for (const style of styles) {
+      for (const base of template.includes('{b}') ? part.bases : ['']) {
+        names.push(template.replace('{s}', style).replace('{b}', base).replace(/\s+/g, ' ').trim());
+      }
+    }
+  }
+  return [...names, ...(part.extra ?? [])];
+}
+
+function shuffled<T>(list: T[], next: () => number): T[] {
+  for (let i = list.length - 1; i > 0; i -= 1) {
+    const j = next() % (i + 1);
+    [list[i], list[j]] = [list[j] as T, list[i] as T];
+  }
+  return list;
+}
+
+/**
+ * The prices a menu prints within a range: round tens (fives below 100) on some counters, and
+ * prices ending in 9 (49, 99, then 129, 149, 179, 199 and so on) on others.
+ */
+function pricePoints([low, high]: readonly [number, number], nines: boolean): number[] {
+  const points: number[] = [];
+  for (let p = Math.max(10, low); p <= high; p += 1) {
+    const fits = nines
+      ? p < 100
+        ? p % 10 === 9
+        : p % 50 === 29 || p % 50 === 49
+      : p % (p < 100 ? 5 : 10) === 0;
+    if (fits) points.push(p);
+  }
+  return points;
+}
+
+/** An offer price about a tenth below the price, on the same pattern. */
+function offerPrice(price: number, nines: boolean): number {
+  const below = pricePoints([10, Math.floor(price * 0.9)], nines);
+  return below[below.length - 1] ?? price;
+}
+
+/**
+ * 40 categories of 50 items: the long menu the list has to stay fast with. Which items are veg,
+ * non veg or egg, out of stock, on offer or limited comes from a fixed sequence; the names are
+ * the category's dishes and unique on the menu.
+ */
+export function megaMenu(): CategorySeed[] {
+  const next = sequence(7);
+  const pick = sequence(11);
+  const used = new Set<string>();
+  return MEGA_CATEGORIES.map((category, c) => {
+    const family = FOOD_HALL[category] as DishFamily;
+    const vegOnly = !family.meat && !family.egg;
+    const nines = c % 2 === 1;
+    const pools = new Map<Part, string[]>();
     const items: ItemSeed[] = [];
     for (let i = 0; i < 50; i += 1) {
       const n = next();
       const type: ItemType = vegOnly
         ? 'veg'
         : ((['veg', 'veg', 'non veg', 'egg', 'non_veg'] as const)[n % 5] ?? 'veg');
-      const bases = SWEET.has(category) ? FLAVOURS : BASES[type];
-      const base = bases[n % bases.length] ?? 'Veg';
-      const style = STYLES[i % STYLES.length] ?? 'Classic';
-      const size = i >= STYLES.length ? 'Jumbo ' : '';
-      const price = 40 + (n % 37) * 5 + (i % 3 === 0 ? 0.5 : 0);
+      const part =
+        (type === 'veg' ? family.veg : type === 'egg' ? family.egg : family.meat) ?? family.veg;
+      let pool = pools.get(part);
+      if (!pool) {
+        pool = shuffled(dishNames(family, part), pick);
+        pools.set(part, pool);
+      }
+      let name = pool.shift();
+      while (name !== undefined && used.has(name)) name = pool.shift();
+      if (name === undefined) throw new Error(`${category} has too few ${type} dishes`);
+      used.add(name);
+      const points = pricePoints(part.price, nines);
+      const price = points[pick() % points.length] ?? part.price[0];
       items.push({
-        name: `${size}${style} ${base} ${singular(category)}`,
+        name,
         price,
-        offer: i % 9 === 0 ? price - 10 : undefined,
+        offer: i % 9 === 0 ? offerPrice(price, nines) : undefined,
         type,
-        description:
-          i % 4 === 0
-            ? `${style} preparation with ${base.toLowerCase()}, made fresh to order.`
-            : undefined,
+        description: i % 4 === 0 ? family.about : undefined,
         outOfStock: i % 23 === 7,
         maxQty: i % 17 === 3 ? 3 : undefined,
       });

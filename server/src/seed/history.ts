@@ -159,8 +159,8 @@ export const HISTORY: Record<string, PastOrder[]> = {
             ['Sev Puri', 1],
           ],
           [
-            ['#1', 1],
-            ['#4', 2],
+            ['#3', 1],
+            ['#5', 2],
           ],
         ] as [string, number][][]
       )[i % 5] as [string, number][],

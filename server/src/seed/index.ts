@@ -17,6 +17,7 @@ import {
 } from './catalogue';
 import { HISTORY, seedOrder } from './history';
 import { CUSTOMERS, type CustomerSeed } from './people';
+import { demoPictures, seedPictures } from './pictures';
 
 const DAY = 86_400_000;
 
@@ -25,6 +26,9 @@ const slug = (name: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
+
+const pictures = () =>
+  demoPictures(RESTAURANTS.map((r) => ({ image: slug(r.name), cuisine: r.cuisine })));
 
 function seedCatalogue(ctx: AppContext): void {
   const { db } = ctx;
@@ -97,6 +101,7 @@ function seedCatalogue(ctx: AppContext): void {
       pm.webhook?.[1] ?? 0,
     );
   }
+  seedPictures(ctx, pictures());
   FEEDBACK_PARAMETERS.forEach((f, i) =>
     run(
       db,
@@ -220,6 +225,7 @@ export function seedDemo(ctx: AppContext): void {
 }
 
 const TABLES = [
+  'pictures',
   'push_messages',
   'outbox',
   'ledger',
@@ -243,6 +249,12 @@ const TABLES = [
   'gateway_accounts',
   'cities',
 ];
+
+/** Draws the pictures of a demo seeded before they were stored with it. */
+export function seedMissingPictures(ctx: AppContext): void {
+  const row = ctx.db.prepare('SELECT COUNT(*) AS n FROM pictures').get() as { n: number };
+  if (row.n === 0) seedPictures(ctx, pictures());
+}
 
 /** Empties every table and seeds the demo again; the sign-in guard forgets its failures. */
 export function resetDemo(ctx: AppContext): void {
