@@ -183,7 +183,7 @@ describe('the 2,000-item menu', () => {
     );
     expect(mounted).toBeLessThan(2000);
 
-    const addButtons = screen.getAllByRole('button', { name: 'Add' });
+    const addButtons = screen.getAllByRole('button', { name: /^Add / });
     resetRenders();
     commits.length = 0;
     await user.press(addButtons[0]!);

@@ -166,9 +166,12 @@ test.describe('the account', () => {
     // Something in the cart, which the change of cafeteria must forget.
     await page.getByRole('button', { name: 'South Spice, Open' }).click();
     await expect(page.getByRole('heading', { name: 'South Spice' })).toBeVisible();
-    await page.getByRole('button', { name: 'Add' }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: 'Add Idli Vada Combo', exact: true })
+      .filter({ visible: true })
+      .click();
     await page.getByRole('link', { name: 'Home, back' }).filter({ visible: true }).click();
-    await expect(page.getByRole('tab', { name: /^Cart/ })).toContainText('1');
+    await expect(page.getByRole('tab', { name: /Cart/ })).toContainText('1');
 
     await homeHeader(page).click();
     await expect(page.getByRole('heading', { name: 'Change Cafeteria' })).toBeVisible();
@@ -211,7 +214,7 @@ test.describe('the account', () => {
     await expect(page.getByRole('button', { name: 'Tower B Snacks, Open' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Fresh Juice Bar, Closed' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'South Spice, Open' })).toHaveCount(0);
-    await expect(page.getByRole('tab', { name: /^Cart/ })).toContainText('0');
+    await expect(page.getByRole('tab', { name: /Cart/ })).toContainText('0');
     expect(await storedValue(page, 'cafe_id')).toBe('2');
   });
 

@@ -200,14 +200,17 @@ export async function openFoodCounter(page: Page, name: string) {
   await page.getByRole('button', { name: `${name}, Open` }).click();
 }
 
+/** A menu item's control on the screen on top: "Add Masala Dosa", "Increase Masala Dosa". */
+export function itemControl(page: Page, action: 'Add' | 'Increase' | 'Decrease', item: string) {
+  return page
+    .getByRole('button', { name: `${action} ${item}`, exact: true })
+    .filter({ visible: true });
+}
+
 /** Adds one unit of a menu item with its "Add" button, on the screen on top. */
 export async function addToCart(page: Page, item: string) {
-  const row = page
-    .getByText(item, { exact: true })
-    .filter({ visible: true })
-    .locator('xpath=ancestor::div[.//*[@role="button"]][1]');
-  await row.getByRole('button', { name: 'Add' }).click();
-  await expect(row.getByRole('button', { name: `Increase ${item}` })).toBeVisible();
+  await itemControl(page, 'Add', item).click();
+  await expect(itemControl(page, 'Increase', item)).toBeVisible();
 }
 
 /** An order record as the backend answers it. */

@@ -58,7 +58,10 @@ test('lists the food counters with their open and closed pills, two to a row on 
   await openHome(page);
   for (const [name, state] of COUNTERS) {
     await expect(counter(page, name, state)).toBeVisible();
-    await expect(counter(page, name, state).getByText(state, { exact: true })).toBeVisible();
+    // The pill stands under the card's button, in the same card.
+    await expect(
+      counter(page, name, state).locator('xpath=..').getByText(state, { exact: true }),
+    ).toBeVisible();
   }
   const [first, second, third] = await Promise.all(
     COUNTERS.slice(0, 3).map(([name]) => counter(page, name).boundingBox()),
@@ -117,7 +120,7 @@ test('a cart of another counter asks before it is cleared', async ({ page }) => 
   await openHome(page);
   await counter(page, 'South Spice').click();
   await expect(menuHeading(page, 'South Spice')).toBeVisible();
-  await page.getByRole('button', { name: 'Add', exact: true }).first().click();
+  await page.getByRole('button', { name: 'Add Idli Vada Combo', exact: true }).click();
   await expect(page.getByRole('button', { name: 'View Cart' })).toBeVisible();
   await back(page);
   await expect(cartTab(page)).toContainText('1');
@@ -206,5 +209,5 @@ test('the pending-orders badge shows its tooltip and leads to the orders in proc
   ).toBeVisible();
   const rows = page.getByRole('button', { name: /^Order LN/ }).filter({ visible: true });
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('South Spice');
+  await expect(rows.first().locator('xpath=..')).toContainText('South Spice');
 });

@@ -68,7 +68,7 @@ test.describe('the menu', () => {
     await openCounter(page, 'Chaat Corner');
     await expect(row(page, 'Pani Puri')).toBeVisible();
 
-    await row(page, 'Pani Puri').getByRole('button', { name: 'Add' }).click();
+    await row(page, 'Pani Puri').getByRole('button', { name: 'Add Pani Puri' }).click();
     await row(page, 'Pani Puri').getByRole('button', { name: 'Increase Pani Puri' }).click();
     await expect(row(page, 'Pani Puri').getByText('2', { exact: true })).toBeVisible();
     await expect(page.getByText('₹91.00')).toBeVisible();
@@ -79,20 +79,24 @@ test.describe('the menu', () => {
     await expectAlert(page, CART_MSG);
     await expect(row(page, 'Pani Puri').getByText('2', { exact: true })).toBeVisible();
 
-    await row(page, 'Sev Puri').getByRole('button', { name: 'Add' }).click();
-    await row(page, 'Dahi Papdi Chaat').getByRole('button', { name: 'Add' }).click();
+    await row(page, 'Sev Puri').getByRole('button', { name: 'Add Sev Puri' }).click();
+    await row(page, 'Dahi Papdi Chaat')
+      .getByRole('button', { name: 'Add Dahi Papdi Chaat' })
+      .click();
     await expect(page.getByText('₹201.00')).toBeVisible();
     await expect(page.getByText('3 items', { exact: true })).toBeVisible();
     // The badge of the chip counts lines.
     await expect(categoryBar(page).getByRole('tab', { name: 'Chaat 3' })).toBeVisible();
 
     // Three lines is the most this counter takes; "+" on a line is refused too.
-    await row(page, 'Ragda Pattice').getByRole('button', { name: 'Add' }).click();
+    await row(page, 'Ragda Pattice').getByRole('button', { name: 'Add Ragda Pattice' }).click();
     await expectAlert(page, CART_MSG);
     await row(page, 'Sev Puri').getByRole('button', { name: 'Increase Sev Puri' }).click();
     await expectAlert(page, CART_MSG);
     await expect(page.getByText('3 items', { exact: true })).toBeVisible();
-    await expect(row(page, 'Ragda Pattice').getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(
+      row(page, 'Ragda Pattice').getByRole('button', { name: 'Add Ragda Pattice' }),
+    ).toBeVisible();
   });
 
   test('the veg switch narrows the menu and its chips, and brings them back', async ({ page }) => {
@@ -152,7 +156,7 @@ test.describe('the menu', () => {
     await expect(page.getByText('Egg Dosa', { exact: true }).filter({ visible: true })).toHaveCount(
       0,
     );
-    await row(page, 'Masala Dosa').getByRole('button', { name: 'Add' }).click();
+    await row(page, 'Masala Dosa').getByRole('button', { name: 'Add Masala Dosa' }).click();
     await row(page, 'Masala Dosa').getByRole('button', { name: 'Increase Masala Dosa' }).click();
 
     await field.fill('pizza');

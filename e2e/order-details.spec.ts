@@ -108,7 +108,8 @@ test.describe('order details', () => {
     // Back on the list, the row shows the new status without a reload.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(row).toBeVisible();
-    await expect(row.getByText('Cancelled')).toBeVisible();
+    // The row's button holds its code; the status stands under it.
+    await expect(row.locator('xpath=..').getByText('Cancelled')).toBeVisible();
   });
 
   test('an order whose refund is fixed is cancelled without the refund question', async ({
@@ -161,8 +162,8 @@ test.describe('order details', () => {
     const order = await ashaOrder(page, request, awaitingFeedback);
 
     const row = await showOrderInList(page, order.order_code);
-    // The badge stands beside the row's own button.
-    const rowFrame = row.locator('xpath=..');
+    // The badge stands beside the row's own button and the lines under it.
+    const rowFrame = row.locator('xpath=../..');
     await rowFrame.getByRole('button', { name: 'Feedback' }).click();
     await expect(page.getByRole('heading', { name: 'Order Feedback' })).toBeVisible();
 

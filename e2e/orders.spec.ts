@@ -78,7 +78,7 @@ test('filters by status and by counter, and clears both', async ({ page, request
   const cancelled = await listed(request, token, { order_status: 'cancelled' });
   expect(cancelled.length).toBeGreaterThan(1);
   await expectRows(page, cancelled);
-  await expect(status).toHaveAttribute('aria-selected', 'true');
+  await expect(status).toHaveAttribute('aria-pressed', 'true');
 
   // Both filters at once: the cancelled orders of one counter.
   await canteens.click();
@@ -92,7 +92,7 @@ test('filters by status and by counter, and clears both', async ({ page, request
 
   // The status chip's close mark leaves the counter applied.
   await page.getByRole('button', { name: 'Clear Status' }).click();
-  await expect(status).not.toHaveAttribute('aria-selected', 'true');
+  await expect(status).not.toHaveAttribute('aria-pressed', 'true');
   await expectRows(page, (await listed(request, token, { restaurant_id: '2' })).slice(0, 10));
 
   // "clear" in the counter sheet brings every order back; "apply" then only closes the sheet.
@@ -102,14 +102,14 @@ test('filters by status and by counter, and clears both', async ({ page, request
   ).toBeChecked();
   await sheet(page, 'Canteens').getByRole('button', { name: 'clear' }).click();
   await expect(sheet(page, 'Canteens')).toBeHidden();
-  await expect(canteens).not.toHaveAttribute('aria-selected', 'true');
+  await expect(canteens).not.toHaveAttribute('aria-pressed', 'true');
   const all = await listed(request, token);
   await expect.poll(async () => (await shownCodes(page))[0]).toBe(all[0]?.order_code);
   await canteens.click();
   await expect(sheet(page, 'Canteens').getByRole('radio', { checked: true })).toHaveCount(0);
   await sheet(page, 'Canteens').getByRole('button', { name: 'apply' }).click();
   await expect(sheet(page, 'Canteens')).toBeHidden();
-  await expect(canteens).not.toHaveAttribute('aria-selected', 'true');
+  await expect(canteens).not.toHaveAttribute('aria-pressed', 'true');
 });
 
 test('scrolling to the end brings in the second page once', async ({ page, request }) => {
@@ -182,9 +182,9 @@ test('filters by a day typed into the picker, and the chip drops it', async ({ p
   await page.getByRole('textbox').last().fill(typed);
   await page.getByRole('button', { name: 'Save' }).click();
   await expectRows(page, onThatDay);
-  await expect(date).toHaveAttribute('aria-selected', 'true');
+  await expect(date).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'Clear Date' }).click();
-  await expect(date).not.toHaveAttribute('aria-selected', 'true');
+  await expect(date).not.toHaveAttribute('aria-pressed', 'true');
   await expect.poll(async () => (await shownCodes(page))[0]).toBe(all[0]?.order_code);
 });

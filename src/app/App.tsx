@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { attachStore } from '../services/appStore';
+import { paperSettings } from '../components/PaperIcon';
 import { theme } from '../theme/theme';
 import { Routes } from './navigation/Routes';
 import { registerOfflineShell } from './offlineShell';
@@ -29,7 +30,9 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PaperProvider theme={theme}>{fontsReady ? <Routes /> : null}</PaperProvider>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          {fontsReady ? <Routes /> : null}
+        </PaperProvider>
       </Provider>
     </GestureHandlerRootView>
   );

@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { useFocusScope } from '../hooks/useFocusScope';
+
 /**
  * A dialog in the layer above the screens, which assistive technologies (and
- * the browser) know as a modal dialog named by its title. A tap outside
+ * the browser) know as a modal dialog named by its title. It holds the
+ * keyboard focus while open and gives it back when it closes; a tap outside
  * dismisses it.
  */
 export function AppDialog({
@@ -18,10 +21,11 @@ export function AppDialog({
   label: string;
   children: ReactNode;
 }) {
+  const focusScope = useFocusScope(visible);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss}>
-        <View role="dialog" aria-modal aria-label={label}>
+        <View ref={focusScope} role="dialog" aria-modal aria-label={label}>
           {children}
         </View>
       </Dialog>

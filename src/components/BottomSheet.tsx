@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
+import { useFocusScope } from '../hooks/useFocusScope';
 import { isIOS } from '../platform/os';
 import { MEDIUM_FONT } from '../theme/fonts';
 
 /**
  * A sheet at the bottom of the screen over a dimmed backdrop, named by its
- * title; back or a tap beside it closes it.
+ * title; back or a tap beside it closes it. The keyboard focus stays inside
+ * while it is open and goes back where it was when it closes.
  */
 export function BottomSheet({
   visible,
@@ -20,6 +22,7 @@ export function BottomSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
+  const focusScope = useFocusScope(visible);
   return (
     <Portal>
       <Modal
@@ -30,7 +33,7 @@ export function BottomSheet({
       >
         {/* On iOS the keyboard would cover an input at the bottom of the screen. */}
         <KeyboardAvoidingView behavior={isIOS ? 'padding' : undefined}>
-          <View role="dialog" aria-modal aria-label={title}>
+          <View ref={focusScope} role="dialog" aria-modal aria-label={title}>
             <Text role="heading" style={styles.title}>
               {title}
             </Text>

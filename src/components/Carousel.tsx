@@ -39,10 +39,12 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
+  // While the keyboard is on the pages they stay where the customer put them.
+  const [held, setHeld] = useState(false);
   const count = data.length;
 
   useEffect(() => {
-    if (autoplayInterval <= 0 || count < 2) return;
+    if (autoplayInterval <= 0 || count < 2 || held) return;
     const timer = setInterval(() => {
       setIndex((current) => {
         const next = (current + 1) % count;
@@ -51,7 +53,7 @@ export function Carousel<T>({
       });
     }, autoplayInterval);
     return () => clearInterval(timer);
-  }, [autoplayInterval, count, width]);
+  }, [autoplayInterval, count, width, held]);
 
   // A shorter list (after a refresh) must not leave the dots past the end.
   const current = index < count ? index : 0;
@@ -62,15 +64,23 @@ export function Carousel<T>({
     setIndex(Math.min(Math.max(page, 0), Math.max(count - 1, 0)));
   };
 
+  // The pages are a named region that takes the keyboard focus, so the arrow
+  // keys turn them; the dots are one picture of where the carousel stands.
   return (
-    <View accessibilityLabel={label} style={height ? { height } : undefined}>
+    <View style={height ? { height } : undefined}>
       <ScrollView
         ref={scroller}
+        role="region"
+        aria-label={label}
         horizontal
         pagingEnabled
+        focusable={count > 1}
+        onFocus={() => setHeld(true)}
+        onBlur={() => setHeld(false)}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
+        onScroll={held ? onScrollEnd : undefined}
         scrollEventThrottle={16}
       >
         {data.map((item, i) => (
@@ -80,7 +90,7 @@ export function Carousel<T>({
         ))}
       </ScrollView>
       {count > 1 && (
-        <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${count}`}>
+        <View style={styles.dots} role="img" aria-label={`Page ${current + 1} of ${count}`}>
           {data.map((item, i) => (
             <View
               key={keyOf(item, i)}

@@ -31,6 +31,12 @@ export interface FormFieldProps<T extends FieldValues> extends InputProps {
 }
 
 /**
+ * A password, hidden or shown, is taken exactly as typed: no capital letter
+ * put in, no word corrected, no spelling marks.
+ */
+const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false } as const;
+
+/**
  * An outlined text field bound to a form: its message stands under it in the
  * error colour once the field has been left (or the form submitted) and while
  * its rule fails.
@@ -44,6 +50,8 @@ export function FormField<T extends FieldValues>({
   focusNext,
   ...input
 }: FormFieldProps<T>) {
+  // A password field keeps `secureTextEntry` set (to false while its text is shown).
+  const password = input.secureTextEntry !== undefined ? asTyped : undefined;
   const next = focusNext
     ? ({
         returnKeyType: 'next',
@@ -71,6 +79,7 @@ export function FormField<T extends FieldValues>({
               onBlur={onBlur}
               error={Boolean(message)}
               style={styles.input}
+              {...password}
               {...next}
               {...input}
             />

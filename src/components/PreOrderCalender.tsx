@@ -7,6 +7,7 @@ import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
+import { useFocusScope } from '../hooks/useFocusScope';
 import { isRecord } from '../store/read';
 import { PRIMARY_COLOR } from '../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
@@ -50,6 +51,7 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
   const startDate = useAppSelector((s) => s.customer.customer?.pre_order_start_date);
   const endDate = useAppSelector((s) => s.customer.customer?.pre_order_end_date);
   const customerMarks = useAppSelector((s) => s.customer.customer?.markedDates);
+  const focusScope = useFocusScope(visible);
   const first = dayLimit(startDate);
   const last = dayLimit(endDate);
 
@@ -80,7 +82,7 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
         overlayAccessibilityLabel="Dismiss the calendar"
         contentContainerStyle={styles.sheet}
       >
-        <View role="dialog" aria-modal aria-label="Select Date">
+        <View ref={focusScope} role="dialog" aria-modal aria-label="Select Date">
           <Text style={styles.title} role="heading">
             Select Date
           </Text>

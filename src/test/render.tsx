@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RootState } from '../app/store';
+import { paperSettings } from '../components/PaperIcon';
 import { theme } from '../theme/theme';
 import { setupStore } from './store';
 
@@ -27,7 +28,9 @@ export function renderWithProviders(
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={theme}>{children}</PaperProvider>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            {children}
+          </PaperProvider>
         </SafeAreaProvider>
       </Provider>
     );

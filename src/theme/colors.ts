@@ -16,6 +16,11 @@ export const paginationDefaultColor = '#F3B5AD';
 export const sliderBackgroundColor = '#db8f94';
 export const cartBadgeBackgroundColor = '#FF0D10';
 export const cartBadgeColor = '#ffffff';
+/**
+ * Quiet text beside the main text: "Read More", "out of stock". Dark enough
+ * to read on a white or light grey surface (at least 4.5:1).
+ */
+export const mutedTextColor = '#6b6b6b';
 /** Background of the bar shown while the device is offline. */
 export const offlineBannerColor = '#8b0000';
 /** Done and current steps of the order-status indicator. */

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from '../../components/TapArea';
 import { headerTintColor } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import { useAppSelector } from '../hooks';
@@ -11,20 +12,30 @@ export function HomeHeader() {
   const cafeName = useAppSelector((s) => s.customer.customer?.cafe_name) ?? '';
   const locationName = useAppSelector((s) => s.customer.customer?.location_name) ?? '';
 
+  const change = () => navigation.dispatch(StackActions.push('ChangeCafeteria'));
+
+  // The button holds the cafeteria's name; the location line under it is part
+  // of its name and of its surface, but no stop of its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={[cafeName, locationName].filter(Boolean).join(', ') || 'Change Cafeteria'}
-      accessibilityHint="Change Cafeteria"
-      onPress={() => navigation.dispatch(StackActions.push('ChangeCafeteria'))}
-    >
-      <Text style={styles.cafe} numberOfLines={1}>
-        {cafeName}
-      </Text>
-      <Text style={styles.location} numberOfLines={1}>
-        {locationName}
-      </Text>
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={
+          [cafeName, locationName].filter(Boolean).join(', ') || 'Change Cafeteria'
+        }
+        accessibilityHint="Change Cafeteria"
+        onPress={change}
+      >
+        <Text style={styles.cafe} numberOfLines={1}>
+          {cafeName}
+        </Text>
+      </Pressable>
+      <TapArea onPress={change}>
+        <Text style={styles.location} numberOfLines={1}>
+          {locationName}
+        </Text>
+      </TapArea>
+    </View>
   );
 }
 

@@ -47,9 +47,10 @@ export function UserTabs() {
           component={component}
           options={{
             tabBarLabel: name,
-            tabBarAccessibilityLabel: name,
+            // The Cart tab is named by what it shows, its count and its label.
+            tabBarAccessibilityLabel: name === 'Cart' ? undefined : name,
             tabBarIcon: ({ color }) => (
-              <MaterialCommunityIcons name={icon} size={26} color={color} />
+              <MaterialCommunityIcons name={icon} size={26} color={color} aria-hidden />
             ),
             ...(name === 'Cart' && {
               tabBarBadge: cartLen,

@@ -55,3 +55,22 @@ describe('the keyboard of a form', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a password field', () => {
+  const asTyped = { autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+
+  it('takes the password as typed, hidden and shown, while other fields keep their defaults', async () => {
+    const { user } = renderWithProviders(<Form onDone={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      ...asTyped,
+      secureTextEntry: true,
+    });
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props).toMatchObject({
+      ...asTyped,
+      secureTextEntry: false,
+    });
+    expect(screen.getByLabelText('Mobile').props.autoCorrect).toBeUndefined();
+  });
+});

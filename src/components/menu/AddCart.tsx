@@ -1,13 +1,14 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
+import { focusLayer } from '../../platform/focus';
 import { readNumber } from '../../services/format';
 import { updateCart } from '../../store/cart';
 import { showAlert } from '../../store/info';
-import { PRIMARY_COLOR } from '../../theme/colors';
+import { mutedTextColor, PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT } from '../../theme/fonts';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
@@ -54,18 +55,44 @@ export interface AddCartProps {
   max_cart_items: unknown;
 }
 
+/** The item's name after the control's own word: "Add Masala Dosa", "Increase Masala Dosa". */
+export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item): string {
+  return `${action} ${item.item_name ?? ''}`.trim();
+}
+
+/** The disabled button's text in a colour that still reads. */
+const outOfStockTheme = { colors: { onSurfaceDisabled: mutedTextColor } };
+
 /**
  * The item's quantity control. It follows only its own line's quantity, so a
- * change elsewhere in the cart does not redraw it.
+ * change elsewhere in the cart does not redraw it. The keyboard focus stays
+ * with it: "Add" hands it to the stepper's plus, and minus on the last unit
+ * hands it back to "Add".
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
   const dispatch = useAppDispatch();
   const quantity = useAppSelector((s) => findLine(s.cart.cart, item)?.item_qty);
-  const name = item.item_name ?? '';
+  const addButton = useRef<View>(null);
+  const plusButton = useRef<View>(null);
+  const focusAfterChange = useRef<'plus' | 'add' | null>(null);
+
+  const hasLine = Boolean(quantity);
+  useEffect(() => {
+    const target = focusAfterChange.current;
+    focusAfterChange.current = null;
+    if (target) focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current);
+  }, [hasLine]);
 
   if (!item.status) {
     return (
-      <Button mode="text" compact disabled style={styles.stock} labelStyle={styles.stockLabel}>
+      <Button
+        mode="text"
+        compact
+        disabled
+        theme={outOfStockTheme}
+        style={styles.stock}
+        labelStyle={styles.stockLabel}
+      >
         out of stock
       </Button>
     );
@@ -75,15 +102,25 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
     dispatch((inner: AppDispatch, getState: () => RootState) =>
       incrementCartHandler(item, max_cart_items, inner, getState),
     );
+  const add = () => {
+    focusAfterChange.current = 'plus';
+    // A refused "Add" (the alert takes the focus) leaves the button where it is.
+    if (!increment()) focusAfterChange.current = null;
+  };
+  const decrement = () => {
+    if (quantity === 1) focusAfterChange.current = 'add';
+    dispatch(updateCart({ item, type: 'dec' }));
+  };
 
   if (!quantity) {
     return (
       <Button
+        ref={addButton}
         mode="outlined"
         uppercase
         compact
-        onPress={increment}
-        accessibilityHint={name ? `Adds ${name} to the cart` : undefined}
+        onPress={add}
+        accessibilityLabel={controlName('Add', item)}
         style={styles.add}
         labelStyle={styles.addLabel}
         textColor={PRIMARY_COLOR}
@@ -100,16 +137,17 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
         size={16}
         iconColor={PRIMARY_COLOR}
         style={styles.step}
-        accessibilityLabel={`Decrease ${name}`.trim()}
-        onPress={() => dispatch(updateCart({ item, type: 'dec' }))}
+        accessibilityLabel={controlName('Decrease', item)}
+        onPress={decrement}
       />
       <Text style={styles.quantity}>{quantity}</Text>
       <IconButton
+        ref={plusButton}
         icon="plus"
         size={16}
         iconColor={PRIMARY_COLOR}
         style={styles.step}
-        accessibilityLabel={`Increase ${name}`.trim()}
+        accessibilityLabel={controlName('Increase', item)}
         onPress={increment}
       />
     </View>

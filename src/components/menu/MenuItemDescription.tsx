@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { isWeb } from '../../platform/os';
+import { mutedTextColor } from '../../theme/colors';
 import { REGULAR_FONT } from '../../theme/fonts';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     fontFamily: REGULAR_FONT,
     fontSize: 13,
     lineHeight: LINE_HEIGHT,
-    color: '#8a8a8a',
+    color: mutedTextColor,
     marginTop: 2,
     alignSelf: 'flex-start',
   },

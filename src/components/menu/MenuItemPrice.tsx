@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readNumber } from '../../services/format';
+import { mutedTextColor } from '../../theme/colors';
 import { REGULAR_FONT, MEDIUM_FONT } from '../../theme/fonts';
 import type { Flag } from '../../types/common';
 import type { CartLine } from '../../types/cart';
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
   listPrice: {
     fontFamily: REGULAR_FONT,
     fontSize: 13,
-    color: '#8a8a8a',
+    color: mutedTextColor,
     textDecorationLine: 'line-through',
     marginRight: 6,
   },

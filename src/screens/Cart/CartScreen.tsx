@@ -6,14 +6,16 @@ import { useAppSelector } from '../../app/hooks';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
-import { balanceLabel, fixedDecimal } from '../../services/format';
+import { balanceLabel, capitalizeWords, fixedDecimal } from '../../services/format';
 import { NavigationService } from '../../services/NavigationService';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CartInfo } from '../../types/cart';
+import type { PaymentMethod } from '../../types/payment';
 import { CartItems } from './CartItems';
 import { ConfirmationSheet, NoteSheet } from './CartDialogs';
 import { useCheckout } from './useCheckout';
+import { usePaymentSplit, type ShownSplit } from './usePaymentSplit';
 
 /** The rows of the order summary, in order; only amounts above 0 are shown. */
 export function summaryRows(info: CartInfo): { label: string; amount: number; bold?: boolean }[] {
@@ -121,6 +123,53 @@ function OrderSummary() {
   );
 }
 
+/** What the part left to a payment method is called: the one method's name, or what the methods are. */
+export function methodRowLabel(methods: readonly PaymentMethod[]): string {
+  const [only, ...others] = methods;
+  if (only && others.length === 0) return capitalizeWords(only.payment_name);
+  return methods.every((method) => method.payment_method === 'online')
+    ? 'Online'
+    : 'Payment Method';
+}
+
+/** The rows of "Payment", in order; only amounts above 0 are shown. */
+export function paymentRows(
+  split: ShownSplit,
+  methodLabel: string,
+): { label: string; amount: number }[] {
+  const rows = [
+    { label: 'From Wallet', amount: split.wallet },
+    { label: 'From Subsidy', amount: split.subsidy },
+    { label: methodLabel, amount: split.online },
+    { label: 'Held by Pending Orders', amount: split.heldMatters ? split.held : 0 },
+  ];
+  return rows.filter((row) => row.amount > 0);
+}
+
+/** How the total will be paid, as checkout will pay it. */
+function PaymentBreakdown({ split, methods }: { split: ShownSplit; methods: PaymentMethod[] }) {
+  const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
+  return (
+    <Card style={styles.card} mode="elevated">
+      <View role="region" aria-label="Payment">
+        <Card.Title title="Payment" titleStyle={styles.cardTitle} titleVariant="titleMedium" />
+        <Card.Content>
+          {split.road === 'free' ? (
+            <Text style={styles.summaryText}>This order is free: nothing to pay</Text>
+          ) : (
+            paymentRows(split, methodRowLabel(methods)).map((row) => (
+              <View key={row.label} style={styles.summaryRow}>
+                <Text style={styles.summaryText}>{row.label}</Text>
+                <Text style={styles.summaryText}>{`${currency}${fixedDecimal(row.amount)}`}</Text>
+              </View>
+            ))
+          )}
+        </Card.Content>
+      </View>
+    </Card>
+  );
+}
+
 /** The cart of one restaurant: its lines, takeaway, note and totals, and the way to checkout. */
 export function CartScreen() {
   const checkout = useCheckout();
@@ -130,6 +179,8 @@ export function CartScreen() {
   const showItemPrice = useAppSelector((s) => Boolean(s.cart.restaurant?.show_item_price));
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   const info = useAppSelector((s) => s.cart.cartInfo);
+  const isFree = useAppSelector((s) => Boolean(s.cart.restaurant?.is_free_order));
+  const split = usePaymentSplit(checkout.ready);
 
   if (!checkout.ready) return <View style={styles.screen} />;
 
@@ -174,6 +225,9 @@ export function CartScreen() {
                 </View>
                 <Text style={styles.noteText}>{checkout.note}</Text>
               </Card>
+            ) : null}
+            {split && (showItemPrice || isFree) ? (
+              <PaymentBreakdown split={split} methods={checkout.methods} />
             ) : null}
           </ScrollView>
           <View style={styles.bottomBar}>

@@ -100,6 +100,69 @@ export function amountLeft(total: number, available: number): number {
   return available < total ? roundToCents(total - available) : total;
 }
 
+/** What decides how an order is paid. */
+export interface PaymentSplitInput {
+  /** The order total (`cartInfo.total`). */
+  total: number;
+  /** The wallet and subsidy balances as held. */
+  wallet: number;
+  subsidy: number;
+  /** What earlier orders still hold of the balances (GET "orders-total"). */
+  held: number;
+  restaurant: Pick<Restaurant, 'is_free_order' | 'rest_pg_id'> | null;
+  disableWallet: boolean;
+}
+
+/** How checkout pays an order's total. */
+export interface PaymentSplit {
+  /**
+   * "free": placed at once, nothing paid; "balances": placed from wallet and
+   * subsidy alone; "method": a payment method is asked for `online`.
+   */
+  road: 'free' | 'balances' | 'method';
+  wallet: number;
+  subsidy: number;
+  /** The amount a payment method (the gateway, for an online one) is asked for. */
+  online: number;
+  /** The balances less what earlier orders hold, never below 0; "Pay" leaves the rest of the total to the method. */
+  available: number;
+  /** What earlier orders hold of the balances; 0 where the balances are not used. */
+  held: number;
+}
+
+/**
+ * The one computation of how an order is paid: checkout follows it, and the
+ * cart shows it before the customer confirms. The balances less what earlier
+ * orders hold pay as much as they can, the subsidy before the wallet (so what
+ * earlier orders hold is taken from the subsidy first); a payment method pays
+ * the rest. With the wallet switched off, an order the balances would cover
+ * goes wholly to a payment method. A restaurant with its own gateway takes
+ * the whole total through it; a free order is paid by nobody.
+ */
+export function paymentSplit(input: PaymentSplitInput): PaymentSplit {
+  const nothing = { wallet: 0, subsidy: 0, available: 0, held: 0 };
+  if (input.restaurant?.is_free_order) return { road: 'free', online: 0, ...nothing };
+  if (input.restaurant?.rest_pg_id) return { road: 'method', online: input.total, ...nothing };
+
+  const held = Math.max(0, input.held);
+  const available = Math.max(0, roundToCents(input.wallet + input.subsidy - held));
+  if (available >= input.total && input.disableWallet) {
+    return { road: 'method', online: input.total, ...nothing, available, held };
+  }
+  const fromBalances = Math.min(available, input.total);
+  const freeSubsidy = Math.max(0, roundToCents(input.subsidy - held));
+  const subsidy = Math.min(fromBalances, freeSubsidy);
+  const short = available < input.total;
+  return {
+    road: short ? 'method' : 'balances',
+    wallet: roundToCents(fromBalances - subsidy),
+    subsidy,
+    online: short ? amountLeft(input.total, available) : 0,
+    available,
+    held,
+  };
+}
+
 /** What the checkout steps need from the screen that runs them. */
 export interface CheckoutContext {
   dispatch: AppDispatch;
@@ -173,18 +236,25 @@ export async function fetchPreviousOrderTotal(ctx: CheckoutContext): Promise<voi
   await ctx.balancesFetched();
   ctx.dispatch(hideLoader());
   const state = ctx.getState();
-  const previous = readNumber(field(body, 'order_total')) ?? 0;
-  const balances = state.wallet.wallet_balance + state.subsidy.subsidy_balance;
-  const available = Math.max(0, roundToCents(balances - previous));
-  ctx.available.current = available;
-  const amount = orderTotal(state);
-  if (available < amount) {
-    await checkPaymentMethods(ctx, amountLeft(amount, available));
-  } else if (state.customer.customer?.disable_wallet) {
-    await checkPaymentMethods(ctx, amount);
+  const split = paymentSplit(splitInput(state, readNumber(field(body, 'order_total')) ?? 0));
+  ctx.available.current = split.available;
+  if (split.road === 'method') {
+    await checkPaymentMethods(ctx, split.online);
   } else {
     await placeFromBalances(ctx);
   }
+}
+
+/** The split's input from the store, with what earlier orders hold. */
+export function splitInput(state: RootState, held: number): PaymentSplitInput {
+  return {
+    total: orderTotal(state),
+    wallet: state.wallet.wallet_balance,
+    subsidy: state.subsidy.subsidy_balance,
+    held,
+    restaurant: state.cart.restaurant,
+    disableWallet: Boolean(state.customer.customer?.disable_wallet),
+  };
 }
 
 /** A single method is used at once; none or several open the chooser. */

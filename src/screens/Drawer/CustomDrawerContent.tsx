@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
   DrawerItem,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
@@ -10,6 +11,7 @@ import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useFocusScope } from '../../hooks/useFocusScope';
 import { device } from '../../platform/device';
 import { Config } from '../../services/config';
 import { log } from '../../services/log';
@@ -41,6 +43,8 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const hadLocations = useAppSelector((s) => s.customer.customer?.had_locations);
   const disableWallet = useAppSelector((s) => s.customer.customer?.disable_wallet);
   const footerLinks = useAppSelector((s) => s.customer.customer?.footer_links);
+  // Closed, the drawer waits off screen: out of the Tab order. Open, it holds the keyboard.
+  const focusScope = useFocusScope(useDrawerStatus() === 'open', true);
 
   const entries = drawerEntries({ had_locations: hadLocations, disable_wallet: disableWallet });
   const links = signedIn ? footerEntries(footerLinks) : [];
@@ -61,49 +65,51 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   };
 
   return (
-    <LinearGradient colors={DrawerGradientColors} style={styles.fill}>
-      <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
-        <View style={styles.head}>
-          <Image source={logo} style={styles.logo} accessibilityLabel="Lunova" accessible />
-          <Text style={styles.name}>{drawerName(name, lastName)}</Text>
-          {Boolean(cafeName) && <Text style={styles.cafe}>{cafeName}</Text>}
-          {Boolean(locationName) && (
-            <Text style={styles.location}>{`Location: ${locationName}`}</Text>
-          )}
-        </View>
-        {entries.map((entry) => (
-          <DrawerItem
-            key={entry.label}
-            label={entry.label}
-            labelStyle={styles.label}
-            style={styles.item}
-            inactiveTintColor={WHITE}
-            icon={({ size }) => (
-              <MaterialCommunityIcons name={entry.icon} size={size} color={WHITE} aria-hidden />
+    <View ref={focusScope} style={styles.fill}>
+      <LinearGradient colors={DrawerGradientColors} style={styles.fill}>
+        <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
+          <View style={styles.head}>
+            <Image source={logo} style={styles.logo} accessibilityLabel="Lunova" accessible />
+            <Text style={styles.name}>{drawerName(name, lastName)}</Text>
+            {Boolean(cafeName) && <Text style={styles.cafe}>{cafeName}</Text>}
+            {Boolean(locationName) && (
+              <Text style={styles.location}>{`Location: ${locationName}`}</Text>
             )}
-            onPress={() => run(entry.action)}
-          />
-        ))}
-        <Divider style={styles.divider} />
-        <DrawerItem
-          label={versionLabel(device.versionName, Config.SUFFIX)}
-          labelStyle={styles.small}
-          style={styles.item}
-          inactiveTintColor={WHITE}
-          onPress={() => navigation.closeDrawer()}
-        />
-        {links.map((entry, index) => (
+          </View>
+          {entries.map((entry) => (
+            <DrawerItem
+              key={entry.label}
+              label={entry.label}
+              labelStyle={styles.label}
+              style={styles.item}
+              inactiveTintColor={WHITE}
+              icon={({ size }) => (
+                <MaterialCommunityIcons name={entry.icon} size={size} color={WHITE} aria-hidden />
+              )}
+              onPress={() => run(entry.action)}
+            />
+          ))}
+          <Divider style={styles.divider} />
           <DrawerItem
-            key={`${index}-${entry.name}`}
-            label={entry.name}
+            label={versionLabel(device.versionName, Config.SUFFIX)}
             labelStyle={styles.small}
             style={styles.item}
             inactiveTintColor={WHITE}
-            onPress={() => open(entry.link)}
+            onPress={() => navigation.closeDrawer()}
           />
-        ))}
-      </DrawerContentScrollView>
-    </LinearGradient>
+          {links.map((entry, index) => (
+            <DrawerItem
+              key={`${index}-${entry.name}`}
+              label={entry.name}
+              labelStyle={styles.small}
+              style={styles.item}
+              inactiveTintColor={WHITE}
+              onPress={() => open(entry.link)}
+            />
+          ))}
+        </DrawerContentScrollView>
+      </LinearGradient>
+    </View>
   );
 }
 

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from '../../components/TapArea';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Restaurant } from '../../types/restaurant';
 import { PendingOrderTooltip } from './PendingOrderTooltip';
@@ -29,22 +30,30 @@ export const RestaurantCard = memo(function RestaurantCard({
   const open = Boolean(restaurant.rest_status);
   const state = open ? 'Open' : 'Closed';
 
+  const [pressed, setPressed] = useState(false);
+  const touch = {
+    onPress: () => onPress(restaurant, index),
+    onPressIn: () => setPressed(true),
+    onPressOut: () => setPressed(false),
+  };
+
+  // The button holds the picture and the name; the state pill under it is
+  // part of its name and of its surface, but no stop of its own.
   return (
     <View style={[styles.slot, { width }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${state}`}
-        onPress={() => onPress(restaurant, index)}
-        style={({ pressed }) => [styles.card, pressed && open && styles.pressed]}
-      >
-        <RemoteImage uri={restaurant.image} label={name} style={styles.picture} />
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: open ? OPEN_COLOR : CLOSED_COLOR }]}>
-          <Text style={styles.pillText}>{state}</Text>
-        </View>
-      </Pressable>
+      <View style={[styles.card, pressed && open && styles.pressed]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${name}, ${state}`} {...touch}>
+          <RemoteImage uri={restaurant.image} label={name} style={styles.picture} />
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+        </Pressable>
+        <TapArea {...touch} style={styles.state}>
+          <View style={[styles.pill, { backgroundColor: open ? OPEN_COLOR : CLOSED_COLOR }]}>
+            <Text style={styles.pillText}>{state}</Text>
+          </View>
+        </TapArea>
+      </View>
       <View style={styles.corner} pointerEvents="box-none">
         <PendingOrderTooltip
           restaurant={restaurant}
@@ -61,7 +70,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     borderRadius: 8,
     paddingBottom: 10,
-    alignItems: 'center',
     elevation: 3,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
@@ -78,6 +86,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
     paddingHorizontal: 6,
   },
+  state: { alignItems: 'center' },
   pill: { marginTop: 6, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 2 },
   pillText: { fontFamily: REGULAR_FONT, fontSize: 12, color: '#ffffff' },
   corner: { position: 'absolute', top: 0, right: 0 },

@@ -45,7 +45,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
               name="mobile"
               label="Mobile number"
               rules={required(LOGIN_MESSAGES.mobile)}
-              left={<TextInput.Icon icon="account" accessibilityElementsHidden />}
+              left={<TextInput.Icon icon="account" aria-hidden tabIndex={-1} />}
               keyboardType="phone-pad"
               autoComplete="tel"
               focusNext={passwordRef}

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { appliedState } from '../../components/appliedState';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT } from '../../theme/fonts';
 
@@ -79,7 +80,7 @@ function FilterChip({
       <Pressable
         role="button"
         aria-label={label}
-        aria-selected={selected}
+        {...appliedState(selected)}
         onPress={onPress}
         style={styles.press}
       >

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton, Modal, Portal } from 'react-native-paper';
 
+import { useFocusScope } from '../../hooks/useFocusScope';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Id } from '../../types/common';
@@ -38,6 +39,7 @@ export function FilterSheet({
   onApply,
   onDismiss,
 }: FilterSheetProps) {
+  const focusScope = useFocusScope(visible);
   return (
     <Portal>
       <Modal
@@ -47,7 +49,7 @@ export function FilterSheet({
         contentContainerStyle={styles.sheet}
         theme={backdropTheme}
       >
-        <View role="dialog" aria-modal aria-label={title} style={styles.body}>
+        <View ref={focusScope} role="dialog" aria-modal aria-label={title} style={styles.body}>
           <View style={styles.head}>
             <IconButton icon="close" accessibilityLabel="close" onPress={onDismiss} />
             <Text style={styles.title} role="heading">

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TapArea } from '../../components/TapArea';
 import { fixedDecimal } from '../../services/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -35,27 +36,27 @@ export const OrderRow = memo(function OrderRow({
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order ${code}`}
-        onPress={open}
-        style={styles.main}
-      >
-        <Text style={styles.code}>{code}</Text>
-        <Text style={styles.text}>{order.restaurant_name ?? ''}</Text>
-        <Text style={styles.text}>{shortDate(order.created_at)}</Text>
-        <Text style={styles.text}>
-          <Text style={[styles.status, { color: order.os_color || NO_STATUS_COLOR }]}>
-            {order.order_status_text ?? ''}
+      {/* The button holds the code that names it; the lines under it are read as they stand. */}
+      <View style={styles.main}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Order ${code}`} onPress={open}>
+          <Text style={styles.code}>{code}</Text>
+        </Pressable>
+        <TapArea onPress={open}>
+          <Text style={styles.text}>{order.restaurant_name ?? ''}</Text>
+          <Text style={styles.text}>{shortDate(order.created_at)}</Text>
+          <Text style={styles.text}>
+            <Text style={[styles.status, { color: order.os_color || NO_STATUS_COLOR }]}>
+              {order.order_status_text ?? ''}
+            </Text>
+            {order.pre_order ? (
+              <>
+                {' '}
+                <Text style={styles.preOrder}>(Pre Order)</Text>
+              </>
+            ) : null}
           </Text>
-          {order.pre_order ? (
-            <>
-              {' '}
-              <Text style={styles.preOrder}>(Pre Order)</Text>
-            </>
-          ) : null}
-        </Text>
-      </Pressable>
+        </TapArea>
+      </View>
       {order.show_item_price ? (
         <View style={styles.side}>
           {isDelivered(order) ? (
@@ -68,7 +69,7 @@ export const OrderRow = memo(function OrderRow({
               <Text style={styles.invoiceText}>Send Invoice</Text>
             </Pressable>
           ) : null}
-          <Pressable onPress={open} accessible={false} style={styles.figures}>
+          <TapArea onPress={open} style={styles.figures}>
             <Text
               style={styles.amount}
             >{`${currency}${fixedDecimal(order.grand_total ?? 0)}`}</Text>
@@ -78,13 +79,14 @@ export const OrderRow = memo(function OrderRow({
                   styles.badge,
                   { backgroundColor: ratingColor(rating, feedbackColors, RATING_FALLBACK) },
                 ]}
+                role="img"
                 accessibilityLabel={`Rated ${rating}`}
               >
                 <Text style={styles.badgeText}>{String(order.rating)}</Text>
                 <MaterialCommunityIcons name="star" size={12} color="#fff" />
               </View>
             ) : null}
-          </Pressable>
+          </TapArea>
           {asksForFeedback(order) ? (
             <Pressable
               accessibilityRole="button"

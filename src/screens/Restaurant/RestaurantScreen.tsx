@@ -151,7 +151,10 @@ export function RestaurantScreen({ navigation, route }: Props) {
             </View>
           )}
           <View style={styles.row}>
-            <Text style={[styles.title, styles.grow]}> Veg Only</Text>
+            {/* The label turns the switch too; the switch itself carries the name. */}
+            <Text style={[styles.title, styles.grow]} onPress={menu.toggleVeg} aria-hidden>
+              {' Veg Only'}
+            </Text>
             <Switch
               accessibilityLabel="Veg Only"
               value={menu.vegOnly}

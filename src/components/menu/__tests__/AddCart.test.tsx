@@ -39,10 +39,10 @@ function renderRows(
 describe('the quantity control', () => {
   it('adds an item with "Add" and then steps it up and down, removing the line at 0', async () => {
     const { user, quantities } = renderRows([dal], []);
-    await user.press(screen.getByRole('button', { name: 'Add' }));
+    await user.press(screen.getByRole('button', { name: 'Add Dal Tadka' }));
     expect(quantities()).toEqual({ 'Dal Tadka': 1 });
     expect(screen.getByText('1')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Increase Dal Tadka' }));
     expect(quantities()).toEqual({ 'Dal Tadka': 2 });
@@ -51,7 +51,7 @@ describe('the quantity control', () => {
     await user.press(screen.getByRole('button', { name: 'Decrease Dal Tadka' }));
     await user.press(screen.getByRole('button', { name: 'Decrease Dal Tadka' }));
     expect(quantities()).toEqual({});
-    expect(screen.getByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add Dal Tadka' })).toBeOnTheScreen();
   });
 
   it('writes "Add" in capitals', () => {
@@ -71,7 +71,7 @@ describe('the quantity control', () => {
     await user.press(button);
     expect(quantities()).toEqual(before);
     expect(alert()).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Increase Dal Tadka' })).toBeNull();
   });
 
@@ -80,7 +80,7 @@ describe('the quantity control', () => {
       '"Add" on a third item with max_cart_items 2 and two lines',
       { max_cart_items: 2 },
       [line(dal, 1), line(paneer, 1)],
-      'Add',
+      'Add Butter Naan',
       { 'Dal Tadka': 1, 'Paneer Tikka': 1 },
       true,
     ],
@@ -112,7 +112,7 @@ describe('the quantity control', () => {
       '"Add" with max_cart_items 2 and one line',
       { max_cart_items: 2 },
       [line(dal, 1)],
-      'Add',
+      'Add Butter Naan',
       { 'Dal Tadka': 1, 'Butter Naan': 1 },
       false,
     ],
@@ -150,8 +150,7 @@ describe('the quantity control', () => {
     ],
   ])('%s', async (_, rest, lines, control, expected, refused) => {
     const { user, quantities, alert } = renderRows([dal, paneer, naan], lines, rest);
-    const buttons = screen.getAllByRole('button', { name: control });
-    await user.press(buttons[buttons.length - 1]!);
+    await user.press(screen.getByRole('button', { name: control }));
     expect(quantities()).toEqual(expected);
     expect(alert()).toBe(refused ? CART_MSG : null);
   });

@@ -28,7 +28,7 @@ async function renderMenu() {
     </View>,
     { preloadedState: cartState([line(items[0]!, 1)]) },
   );
-  await screen.findAllByRole('button', { name: 'Add' });
+  await screen.findAllByRole('button', { name: /^Add / });
   mockRowRenders.length = 0;
   return view;
 }
@@ -36,7 +36,7 @@ async function renderMenu() {
 describe('menu rows', () => {
   it('are not redrawn by a change of the cart; only the stepper is', async () => {
     const { user, store } = await renderMenu();
-    await user.press(screen.getAllByRole('button', { name: 'Add' })[0]!);
+    await user.press(screen.getAllByRole('button', { name: /^Add / })[0]!);
     await user.press(screen.getByRole('button', { name: 'Increase Dish 1' }));
     await user.press(screen.getByRole('button', { name: 'Increase Dish 1' })); // refused: item_max_qty
     await user.press(screen.getByRole('button', { name: 'Decrease Dish 2' }));

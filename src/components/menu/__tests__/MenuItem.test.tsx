@@ -15,7 +15,7 @@ describe('a menu row', () => {
     expect(screen.getByText('Masala Dosa')).toBeOnTheScreen();
     expect(screen.getByText('₹60')).toBeOnTheScreen();
     expect(screen.getByText('₹50')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Add Masala Dosa' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Read More' })).toBeNull();
   });
 
@@ -34,7 +34,7 @@ describe('a menu row', () => {
       renderWithProviders(<MenuItem item={menuItem(1)} />, {
         preloadedState: cartState([], { show_item_price: show }),
       });
-      expect(await screen.findByRole('button', { name: 'Add' })).toBeOnTheScreen();
+      expect(await screen.findByRole('button', { name: /^Add / })).toBeOnTheScreen();
       expect(screen.queryByText(/₹/)).toBeNull();
     },
   );
@@ -47,7 +47,7 @@ describe('a menu row', () => {
       },
     );
     expect(screen.getByText('With coconut chutney')).toHaveProp('numberOfLines', 2);
-    expect(await screen.findByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Add / })).toBeOnTheScreen();
   });
 });
 
@@ -63,7 +63,7 @@ describe('the type marker', () => {
     });
     const marker = screen.getByRole('image', { name: label });
     expect(marker).toHaveStyle({ width: 18, height: 18, borderWidth: 1, borderColor: color });
-    expect(await screen.findByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Add / })).toBeOnTheScreen();
   });
 
   it.each(['vegan', 'Veg', '', undefined])('%p has no marker', async (itemType) => {
@@ -71,6 +71,6 @@ describe('the type marker', () => {
       preloadedState: cartState(),
     });
     expect(screen.queryByRole('image')).toBeNull();
-    expect(await screen.findByRole('button', { name: 'Add' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Add / })).toBeOnTheScreen();
   });
 });

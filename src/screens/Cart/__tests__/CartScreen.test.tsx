@@ -22,7 +22,7 @@ import {
   vantrel,
   type CheckoutFixture,
 } from '../__fixtures__/checkout';
-import { CartScreen } from '../CartScreen';
+import { CartScreen, methodRowLabel } from '../CartScreen';
 
 jest.mock('../../../payments/placeOrder');
 jest.mock('../../../payments/payu');
@@ -48,6 +48,7 @@ beforeEach(() => {
   pluralMock.mockResolvedValue(undefined);
   http.onGet(`${API}wallet`).reply(200, { Balance: 100 });
   http.onGet(`${API}subsidy`).reply(200, { CardsResponse: [{ OutstandingBalance: 50 }] });
+  http.onGet(`${API}orders-total`).reply(200, { order_total: 0 });
   navigator = navigatorDouble();
   NavigationService.navigation = navigator;
   CartService.cartId = null;
@@ -82,8 +83,21 @@ async function confirmOrder(user: ReturnType<typeof renderWithProviders>['user']
 }
 
 const customerCarts = () => http.history.post.filter((r) => r.url === `${API}customer-cart`);
+/**
+ * GET "orders-total": the cart asks it once when it opens (to show how the order will be paid)
+ * wherever the balances count, and checkout asks it again on "Yes".
+ */
 const previousTotals = () => http.history.get.filter((r) => r.url === `${API}orders-total`);
 const placedWith = (): OrderData => placeOrderMock.mock.calls[0]![0];
+
+/** The rows of "Payment" under the cart, label and amount, once it is shown. */
+async function shownPayment(): Promise<string[][]> {
+  const texts = within(await screen.findByLabelText('Payment'))
+    .getAllByText(/./)
+    .map((text) => String(text.props.children))
+    .slice(1);
+  return texts.flatMap((text, i) => (i % 2 === 0 ? [[text, texts[i + 1] ?? '']] : []));
+}
 
 /** One line of 100 (or 150) with no taxes, so the order total is that price. */
 const plainLine = (price: number) => ({
@@ -92,6 +106,50 @@ const plainLine = (price: number) => ({
 });
 
 describe('the cart on screen', () => {
+  it.each([
+    [
+      'balances that cover the order, what earlier orders hold taken from the subsidy',
+      { ...plainLine(100) },
+      { order_total: 30 },
+      [
+        ['From Wallet', 'INR80.00'],
+        ['From Subsidy', 'INR20.00'],
+      ],
+    ],
+    [
+      'a counter with its own gateway',
+      { ...plainLine(100), restaurant: { ...plainLine(100).restaurant, rest_pg_id: 4 } },
+      null,
+      [['Payu Upi, Cards & Netbanking', 'INR100.00']],
+    ],
+    [
+      'a free counter',
+      { restaurant: { is_free_order: 1, show_item_price: 0 } },
+      null,
+      [['This order is free: nothing to pay', '']],
+    ],
+  ])('shows above "Place Order" how the order is paid: %s', async (_case, fixture, held, rows) => {
+    if (held) http.onGet(`${API}orders-total`).reply(200, held);
+    await openCart(fixture);
+    await waitFor(async () => expect(await shownPayment()).toEqual(rows));
+    // Only where the balances count does the cart ask what earlier orders hold.
+    expect(previousTotals()).toHaveLength(held ? 1 : 0);
+  });
+
+  it('shows no amounts of the payment where the counter hides its prices', async () => {
+    await openCart({ ...plainLine(100), restaurant: { show_item_price: 0 } });
+    await waitFor(() => expect(previousTotals()).toHaveLength(1));
+    expect(screen.queryByLabelText('Payment')).toBeNull();
+  });
+
+  it.each([
+    ['one method, by its name', [salary], 'Salary Deduction'],
+    ['several online methods', [payu, plural], 'Online'],
+    ['methods of several kinds', [payu, salary], 'Payment Method'],
+  ])('names the part left to %s', (_case, methods, label) => {
+    expect(methodRowLabel(methods)).toBe(label);
+  });
+
   it('shows the restaurant, the balances, the lines and the summary', async () => {
     const { user } = await openCart({ takeaway: true });
 
@@ -130,7 +188,9 @@ describe('the cart on screen', () => {
 
   it('fetches the balances once the screen has opened, as the customer enables them', async () => {
     await openCart({ customer: { enable_subsidy: 0 } });
-    await waitFor(() => expect(http.history.get.map((r) => r.url)).toEqual([`${API}wallet`]));
+    await waitFor(() =>
+      expect(http.history.get.map((r) => r.url)).toEqual([`${API}wallet`, `${API}orders-total`]),
+    );
   });
 
   it.each([
@@ -274,7 +334,7 @@ describe('the road an order takes', () => {
     // Nothing known of the wallet yet: 0 + 50 would not cover 100.
     const { user } = await openCart({ ...plainLine(100), wallet: 0 });
     await confirmOrder(user);
-    await waitFor(() => expect(previousTotals()).toHaveLength(1));
+    await waitFor(() => expect(previousTotals()).toHaveLength(2));
     expect(placeOrderMock).not.toHaveBeenCalled();
     expect(customerCarts()).toHaveLength(0);
 
@@ -284,30 +344,54 @@ describe('the road an order takes', () => {
     expect(customerCarts()).toHaveLength(0);
   });
 
+  const PAYU = 'Payu Upi, Cards & Netbanking';
   it.each([
-    ['the part the balances leave', plainLine(150), { order_total: 30 }, 30],
+    [
+      'the part the balances leave',
+      plainLine(150),
+      { order_total: 30 },
+      30,
+      [
+        ['From Wallet', 'INR100.00'],
+        ['From Subsidy', 'INR20.00'],
+        [PAYU, 'INR30.00'],
+        ['Held by Pending Orders', 'INR30.00'],
+      ],
+    ],
     [
       'the whole total when earlier orders used up the balances',
       plainLine(150),
       { order_total: 200 },
       150,
+      [
+        [PAYU, 'INR150.00'],
+        ['Held by Pending Orders', 'INR200.00'],
+      ],
     ],
     [
       'the whole total when the wallet is switched off',
       { ...plainLine(100), customer: { disable_wallet: 1 } },
       { order_total: 0 },
       100,
+      [[PAYU, 'INR100.00']],
     ],
     [
       'what the full balances leave when the answer names no earlier orders',
       plainLine(200),
       {},
       50,
+      [
+        ['From Wallet', 'INR100.00'],
+        ['From Subsidy', 'INR50.00'],
+        [PAYU, 'INR50.00'],
+      ],
     ],
-  ])('pays online %s with the single method', async (_case, fixture, answer, amount) => {
+  ])('pays online %s with the single method', async (_case, fixture, answer, amount, shown) => {
     http.onGet(`${API}orders-total`).reply(200, answer);
     http.onPost(`${API}customer-cart`).reply(200, { cart_id: 'C-9' });
     const { user } = await openCart(fixture);
+    // The cart tells beforehand what the gateway will ask for.
+    await waitFor(async () => expect(await shownPayment()).toEqual(shown));
     await confirmOrder(user);
 
     await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
@@ -490,7 +574,7 @@ describe('one order per tap', () => {
     await waitFor(() => expect(placeOrderMock).toHaveBeenCalledTimes(1));
     await confirmAgain(user);
     expect(placeOrderMock).toHaveBeenCalledTimes(1);
-    expect(previousTotals()).toHaveLength(1);
+    expect(previousTotals()).toHaveLength(2);
 
     await act(async () => finish());
     await confirmOrder(user);
@@ -546,7 +630,7 @@ describe('one order per tap', () => {
 
     await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
     await animation();
-    expect(previousTotals()).toHaveLength(1);
+    expect(previousTotals()).toHaveLength(2);
     expect(customerCarts()).toHaveLength(1);
     expect(payuMock).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,10 @@ import {
   getOrderData,
   paymentMethodHandler,
   paymentMethodList,
+  paymentSplit,
   type CheckoutContext,
+  type PaymentSplit,
+  type PaymentSplitInput,
   type OrderSource,
 } from '../checkout';
 
@@ -145,5 +148,76 @@ describe('"Pay" without a selection', () => {
       null,
     );
     expect(dispatch.mock.calls).toEqual([[showToast('Please select payment method')]]);
+  });
+});
+
+describe('how an order is paid', () => {
+  const counter = { is_free_order: 0, rest_pg_id: null };
+  const input = (fields: Partial<PaymentSplitInput>): PaymentSplitInput => ({
+    total: 100,
+    wallet: 100,
+    subsidy: 50,
+    held: 0,
+    restaurant: counter,
+    disableWallet: false,
+    ...fields,
+  });
+  type Paid = Pick<PaymentSplit, 'road' | 'wallet' | 'subsidy' | 'online'>;
+
+  it.each<[string, Partial<PaymentSplitInput>, Paid]>([
+    [
+      'balances that cover it, the subsidy first',
+      { held: 30 },
+      { road: 'balances', subsidy: 20, wallet: 80, online: 0 },
+    ],
+    [
+      'balances that fall short: the rest goes to a method',
+      { total: 150, held: 30 },
+      { road: 'method', subsidy: 20, wallet: 100, online: 30 },
+    ],
+    [
+      'earlier orders holding more than the balances: the whole total to a method',
+      { total: 150, held: 200 },
+      { road: 'method', subsidy: 0, wallet: 0, online: 150 },
+    ],
+    [
+      'the wallet switched off, balances that would cover it: the whole total to a method',
+      { disableWallet: true },
+      { road: 'method', subsidy: 0, wallet: 0, online: 100 },
+    ],
+    [
+      'a counter with its own gateway: the whole total through it',
+      { restaurant: { is_free_order: 0, rest_pg_id: 4 } },
+      { road: 'method', subsidy: 0, wallet: 0, online: 100 },
+    ],
+    [
+      'a free order: nothing paid, whatever the balances',
+      { restaurant: { is_free_order: 1, rest_pg_id: 4 }, wallet: 0, subsidy: 0 },
+      { road: 'free', subsidy: 0, wallet: 0, online: 0 },
+    ],
+    [
+      'a pending order holding part of the subsidy, to the cent',
+      { total: 3465, wallet: 2500, subsidy: 497.06, held: 199.5 },
+      { road: 'method', subsidy: 297.56, wallet: 2500, online: 667.44 },
+    ],
+    [
+      'amounts that do not add up in binary, to the cent',
+      { total: 0.3, wallet: 0.1, subsidy: 0.1, held: 0 },
+      { road: 'method', subsidy: 0.1, wallet: 0.1, online: 0.1 },
+    ],
+  ])('%s', (_case, fields, paid) => {
+    const split = paymentSplit(input(fields));
+    expect(split).toMatchObject(paid);
+    // Every road pays the total exactly, once.
+    const total = fields.restaurant?.is_free_order ? 0 : input(fields).total;
+    expect(Math.round((split.wallet + split.subsidy + split.online) * 100)).toBe(
+      Math.round(total * 100),
+    );
+  });
+
+  it('leaves to "Pay" what the balances leave, as checkout weighs them', () => {
+    const split = paymentSplit(input({ total: 150, held: 30 }));
+    expect(split.available).toBe(120);
+    expect(amountLeft(150, split.available)).toBe(split.online);
   });
 });

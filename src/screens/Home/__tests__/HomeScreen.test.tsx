@@ -80,10 +80,12 @@ describe('the home grid', () => {
     renderHome();
     expect(await screen.findByText('Food Counters')).toBeOnTheScreen();
     for (const restaurant of counters) {
-      const state = restaurant.rest_status ? 'Open' : 'Closed';
-      const shown = await card(restaurant.restaurant_name ?? '', state);
-      expect(within(shown).getByText(state)).toBeOnTheScreen();
+      await card(restaurant.restaurant_name ?? '', restaurant.rest_status ? 'Open' : 'Closed');
     }
+    // One pill per counter, named in its card's button.
+    const open = counters.filter((restaurant) => restaurant.rest_status).length;
+    expect(screen.getAllByText('Open')).toHaveLength(open);
+    expect(screen.getAllByText('Closed')).toHaveLength(counters.length - open);
     expect(http.history.get[0]!.url).toMatch(/restaurants\?in_stock=true&ignore_menu=true$/);
   });
 
