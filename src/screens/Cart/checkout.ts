@@ -114,6 +114,17 @@ export interface CheckoutContext {
   openChooser: () => void;
 }
 
+/**
+ * Wallet and subsidy money an order may draw on. A switched-off wallet counts
+ * for nothing: the backend takes no wallet money for such a customer, so an
+ * online part computed with it would fall short and the order be refused
+ * after the payment.
+ */
+export function usableBalance(state: RootState): number {
+  const wallet = state.customer.customer?.disable_wallet ? 0 : state.wallet.wallet_balance;
+  return wallet + state.subsidy.subsidy_balance;
+}
+
 function orderTotal(state: RootState): number {
   return readNumber(state.cart.cartInfo.total) ?? 0;
 }
@@ -173,8 +184,7 @@ export async function fetchPreviousOrderTotal(ctx: CheckoutContext): Promise<voi
   ctx.dispatch(hideLoader());
   const state = ctx.getState();
   const previous = readNumber(field(body, 'order_total')) ?? 0;
-  const balances = state.wallet.wallet_balance + state.subsidy.subsidy_balance;
-  const available = Math.max(0, roundToCents(balances - previous));
+  const available = Math.max(0, roundToCents(usableBalance(state) - previous));
   ctx.available.current = available;
   const amount = orderTotal(state);
   if (available < amount) {
