@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '../platform/secureStore';
+import { nextSessionGeneration } from './sessionGeneration';
 
 /**
  * The app's persistent key-value store. Every key is kept under the
@@ -19,6 +20,15 @@ export type StorageKey = 'token' | 'cafe_id' | 'push_token' | (string & {});
 export type StorableValue = string | number | boolean | null | undefined;
 
 const prefixed = (key: string) => `${STORAGE_PREFIX}${key}`;
+
+/**
+ * Storing or removing the token starts or ends a session. The count moves
+ * before the store does, so a request prepared from now on carries the new
+ * session, whichever token its read returns.
+ */
+function touchSession(key: string): void {
+  if (key === 'token') nextSessionGeneration();
+}
 /** Secure-store keys allow only letters, digits, ".", "-" and "_". */
 const secureName = (key: string) => `Tiffix.${key.replace(/[^\w.-]/g, '_')}`;
 /** The secure store that keeps this key, or null when plain storage keeps it. */
@@ -71,10 +81,12 @@ async function swallow<T>(operation: () => Promise<T>, fallback: T): Promise<T> 
 export function storeData(key: StorageKey, value: StorableValue): Promise<void> {
   const text = toText(value);
   if (text === null) return Promise.resolve();
+  touchSession(key);
   return swallow(() => writeText(key, text), undefined);
 }
 
 export function storeJsonData(key: StorageKey, value: unknown): Promise<void> {
+  touchSession(key);
   return swallow(async () => {
     const text = JSON.stringify(value);
     if (text !== undefined) await writeText(key, text);
@@ -93,6 +105,7 @@ export function getJsonData<T = unknown>(key: StorageKey): Promise<T | null> {
 }
 
 export function deleteData(key: StorageKey): Promise<void> {
+  touchSession(key);
   return swallow(async () => {
     await secureStoreFor(key)?.deleteItem(secureName(key));
     await AsyncStorage.removeItem(prefixed(key));
@@ -100,6 +113,7 @@ export function deleteData(key: StorageKey): Promise<void> {
 }
 
 export function clearAll(): Promise<void> {
+  touchSession('token');
   return swallow(async () => {
     await AsyncStorage.clear();
     if (secureStore) {

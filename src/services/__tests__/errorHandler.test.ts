@@ -108,9 +108,9 @@ describe('errorHandler on status 401', () => {
   let session = 0;
 
   /** A signed-in session with a wallet, a subsidy and a cart line. */
-  async function signedIn() {
+  async function signedIn(token?: string) {
     session += 1;
-    await storage.storeData('token', `tok-${session}`);
+    await storage.storeData('token', token ?? `tok-${session}`);
     await storage.storeData('cafe_id', 12);
     await storage.storeData('push_token', 'push-1');
     const store = setupStore();
@@ -227,6 +227,56 @@ describe('errorHandler on status 401', () => {
     const next = await signedIn();
     await errorHandler(await failureOf((r) => r.reply(401, { msg: 'Session expired' })));
     expect(next.getState().info.show_alert).toBe(true);
+  });
+
+  describe('against a backend that hands out the same token at every sign-in', () => {
+    const expire = (path: string) => {
+      http.onGet(`${API}${path}`).replyOnce(401, { msg: 'Session expired' });
+      return doGet(path).catch((error: unknown) => error);
+    };
+
+    it('ends every session on its first 401, each once', async () => {
+      for (let round = 0; round < 3; round += 1) {
+        const store = await signedIn('same-token');
+        NavigationService.navigation = navigator();
+        const [first, second] = await Promise.all([expire('orders'), expire('cafe')]);
+
+        await errorHandler(first);
+        expect(store.getState().info).toMatchObject({
+          show_alert: true,
+          alert_msg: 'Session expired',
+        });
+        expect(store.getState().customer.customer).toBeNull();
+        expect(await storage.getData('token')).toBeNull();
+        store.dispatch(hideAlert());
+
+        await errorHandler(second);
+        expect(store.getState().info.show_alert).toBe(false);
+        expect(NavigationService.navigation.reset).toHaveBeenCalledTimes(1);
+      }
+    });
+
+    it('lets no late 401 of a session that was logged out sign out the next one', async () => {
+      await signedIn('token-again');
+      let answerLate: () => void = () => undefined;
+      http
+        .onGet(`${API}orders`)
+        .replyOnce(() => new Promise((done) => (answerLate = () => done([401, {}]))));
+      const late = doGet('orders').catch((error: unknown) => error);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The customer logs out and signs in again before the old answer comes back.
+      await storage.deleteData('token');
+      const store = await signedIn('token-again');
+      NavigationService.navigation = navigator();
+      answerLate();
+
+      await errorHandler(await late);
+
+      expect(store.getState().info.show_alert).toBe(false);
+      expect(store.getState().customer.customer).toEqual(expect.objectContaining({ name: 'Asha' }));
+      expect(await storage.getData('token')).toBe('token-again');
+      expect(NavigationService.navigation.reset).not.toHaveBeenCalled();
+    });
   });
 
   it('still signs out when no navigator is held yet', async () => {
