@@ -20,7 +20,16 @@ export async function errorHandler(error: unknown): Promise<void> {
   try {
     appDispatch(hideLoader());
     const failure = describeFailure(error);
-    log.error('request failed', failure.status ?? 'no answer', failure.msg ?? failure.message);
+    // A refusal (a wrong password or OTP, a declined payment) and the offline
+    // state are what the customer meets in normal use, not faults of the app.
+    const expected =
+      failure.message === NETWORK_ERROR ||
+      (failure.status !== undefined && failure.status >= 400 && failure.status < 500);
+    (expected ? log.warn : log.error)(
+      'request failed',
+      failure.status ?? 'no answer',
+      failure.msg ?? failure.message,
+    );
     if (failure.message === NETWORK_ERROR) return;
     if (!failure.hasResponse) {
       appDispatch(showAlert(GENERIC_ERROR_MESSAGE));

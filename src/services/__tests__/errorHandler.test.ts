@@ -91,6 +91,30 @@ describe('errorHandler reports a failure', () => {
     expect(NavigationService.navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<unknown>, 'warn' | 'error']>([
+    [
+      'a wrong password (400)',
+      () => failureOf((r) => r.reply(400, { msg: 'Invalid mobile or password' })),
+      'warn',
+    ],
+    ['a refused payment (402)', () => failureOf((r) => r.reply(402, { msg: 'Declined' })), 'warn'],
+    ['the offline state', () => failureOf((r) => r.networkError()), 'warn'],
+    ['a fault of the backend (500)', () => failureOf((r) => r.reply(500, {})), 'error'],
+    ['a time-out', () => failureOf((r) => r.timeout()), 'error'],
+  ])('logs %s as a %s', async (_, makeFailure, level) => {
+    const failure = await makeFailure();
+    setupStore();
+    const warn = jest.spyOn(log, 'warn');
+    const error = jest.spyOn(log, 'error');
+    await errorHandler(failure);
+    expect(level === 'warn' ? warn : error).toHaveBeenCalledWith(
+      'request failed',
+      expect.anything(),
+      expect.any(String),
+    );
+    expect(level === 'warn' ? error : warn).not.toHaveBeenCalled();
+  });
+
   it('never fails, even when reporting itself fails', async () => {
     const store = setupStore();
     jest.spyOn(store, 'dispatch').mockImplementation(() => {
