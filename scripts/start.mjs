@@ -86,7 +86,7 @@ async function answers(url, limitMs) {
 }
 
 console.log(`
-  Lunova is starting. The first start builds the app's bundle: about 40 s
+  Lunova is starting. The first start builds the app's bundle: about 30 s
   before the first screen shows (later starts are quicker).`);
 
 // The banner names only addresses that answer: each is asked first.
