@@ -2,7 +2,7 @@
 // and the picture placeholder) as PNG files in src/assets/, at three times their
 // display size. Run with `node scripts/make-brand-images.mjs` when they change;
 // it uses the Chromium the browser journeys use.
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from '../e2e/chromium.mjs';

@@ -69,14 +69,57 @@ run('web', 'npx', ['expo', 'start', ...(lan ? lan.expoArgs : ['--web']), '--port
   ...lan?.appEnv,
 });
 
+const apiOrigin = new URL(apiUrl).origin;
+
+/** The status of a GET, or null while nothing answers there. */
+async function statusOf(url) {
+  try {
+    const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
+    await response.body?.cancel();
+    return response.status;
+  } catch {
+    return null;
+  }
+}
+
+/** Waits until the address gives any HTTP answer; false after `limitMs`. */
+async function answers(url, limitMs) {
+  const until = Date.now() + limitMs;
+  while (!stopping && Date.now() < until) {
+    if ((await statusOf(url)) !== null) return true;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  return false;
+}
+
 console.log(`
-  Lunova is starting.
-    App (browser):  http://localhost:${WEB_PORT}
-    Demo API:       ${apiUrl}
-    Demo login:     mobile 9000000001, password ${process.env.DEMO_PASSWORD || 'demo1234'}
-                    (more demo customers in README.md)
-  The first load of the app takes a few seconds while the bundle is built.
+  Lunova is starting. The first start builds the app's bundle: about 30 s
+  before the first screen shows (later starts are quicker).`);
+
+// The banner names only addresses that answer: each is asked first.
+const [apiUp, webUp] = await Promise.all([
+  answers(apiUrl, 60_000),
+  answers(`http://localhost:${WEB_PORT}`, 180_000),
+]);
+const demoGuide = `${apiOrigin}/api/dev/demo`;
+const guideUp = apiUp && (await statusOf(demoGuide)) === 200;
+if (!stopping) {
+  const lines = [
+    webUp
+      ? `    App (browser):  http://localhost:${WEB_PORT}`
+      : `    App (browser):  not answering yet on port ${WEB_PORT}; see the [web] lines above`,
+    apiUp
+      ? `    Demo API:       ${apiUrl}`
+      : `    Demo API:       not answering on ${apiOrigin}; see the [api] lines above`,
+    ...(guideUp ? [`    Demo customers: ${demoGuide}`] : []),
+    `    Demo login:     mobile 9000000001, password ${process.env.DEMO_PASSWORD || 'demo1234'}`,
+    `                    (more demo customers in README.md)`,
+  ];
+  console.log(`
+  Lunova is ready.
+${lines.join('\n')}
   Press Ctrl+C to stop both.
 `);
+}
 
-if (lan) await printLanBanner(lan, WEB_PORT);
+if (lan && !stopping) await printLanBanner(lan, WEB_PORT);

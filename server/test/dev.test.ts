@@ -29,20 +29,23 @@ async function readPushes(
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let text = '';
-  const first = await reader.read();
-  text += decoder.decode(first.value);
-  await send();
   const messages: unknown[] = [];
-  const deadline = Date.now() + 5000;
-  while (messages.length < count && Date.now() < deadline) {
-    const chunk = await reader.read();
-    if (chunk.done) break;
-    text += decoder.decode(chunk.value);
+  const parse = () =>
     messages.splice(
       0,
       messages.length,
       ...[...text.matchAll(/^data: (.*)$/gm)].map((m) => JSON.parse(m[1] as string)),
     );
+  const first = await reader.read();
+  text += decoder.decode(first.value);
+  parse();
+  await send();
+  const deadline = Date.now() + 5000;
+  while (messages.length < count && Date.now() < deadline) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    text += decoder.decode(chunk.value);
+    parse();
   }
   controller.abort();
   return { messages, text, response };
@@ -94,6 +97,52 @@ describe('the push channel', () => {
       },
     ]);
     expect((await fetch(url)).status).toBe(401);
+  });
+
+  it('sends a stream that opens again what it missed since its last event, and only recent ones', async () => {
+    const token = await s.login(MOBILE.meera);
+    const send = (body: string) =>
+      s.call<{ id: number }>('POST', dev('push'), {
+        body: { mobile: MOBILE.meera, order_id: 9, body },
+      });
+    const seen = await send('seen before the stream dropped');
+    await send('sent while away, first');
+    await send('sent while away, second');
+    await s.call('POST', dev('push'), { body: { mobile: MOBILE.vikram, body: 'not for meera' } });
+    const bodies = (messages: unknown[]) =>
+      messages.map((m) => (m as { notification: { body: string } }).notification.body);
+
+    const ticket = await s.call<{ ticket: string }>('POST', dev('push/ticket'), { token });
+    const resumed = await readPushes(
+      `${base}${dev(`push/stream?ticket=${ticket.body.ticket}&last_event_id=${seen.body.id}`)}`,
+      {},
+      3,
+      () => send('sent once open'),
+    );
+    expect(bodies(resumed.messages)).toEqual([
+      'sent while away, first',
+      'sent while away, second',
+      'sent once open',
+    ]);
+
+    // The browser's own reconnection names the last event in a header.
+    const byHeader = await readPushes(
+      `${base}${dev('push/stream')}`,
+      { token, 'last-event-id': String(seen.body.id) },
+      3,
+      async () => undefined,
+    );
+    expect(bodies(byHeader.messages)).toEqual(bodies(resumed.messages));
+
+    // A stream opened without a last event, or long after, starts from now.
+    s.clock.advance(10 * 60_000);
+    const late = await readPushes(
+      `${base}${dev('push/stream')}`,
+      { token, 'last-event-id': String(seen.body.id) },
+      1,
+      () => send('after the pause'),
+    );
+    expect(bodies(late.messages)).toEqual(['after the pause']);
   });
 
   it('answers 401 without a token', async () => {

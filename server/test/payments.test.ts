@@ -508,3 +508,76 @@ describe('cart ids', () => {
     );
   });
 });
+
+describe('an order of a customer whose wallet is switched off', () => {
+  /**
+   * The cart screen leaves a switched-off wallet out: what the subsidy does not
+   * cover (after earlier orders) goes online. The backend must accept exactly
+   * that share, and refuse a share that still counts on the wallet.
+   */
+  it('is placed with the online share the app computes: the total less the subsidy', async () => {
+    const vikram = await s.login(MOBILE.vikram);
+    const id = s.ctx.db
+      .prepare('SELECT customer_id FROM customers WHERE mobile = ?')
+      .get(MOBILE.vikram) as { customer_id: number };
+    // Wallet 100 and subsidy 50, in paise; the wallet still answers its balance.
+    s.ctx.db
+      .prepare(
+        'UPDATE customers SET wallet_balance = 10000, subsidy_balance = 5000, enable_wallet = 1, enable_subsidy = 1 WHERE customer_id = ?',
+      )
+      .run(id.customer_id);
+    const [record, wallet, subsidy, previous] = await Promise.all([
+      call<{ disable_wallet: number }>('GET', api(''), vikram),
+      call<{ Balance: number }>('GET', api('wallet'), vikram),
+      call<{ CardsResponse: { OutstandingBalance: number }[] }>('GET', api('subsidy'), vikram),
+      call<{ order_total: number }>('GET', api('orders-total'), vikram),
+    ]);
+    expect(record.body.disable_wallet).toBeTruthy();
+    expect(Number(wallet.body.Balance)).toBe(100);
+    const subsidyLeft = Math.max(
+      0,
+      Number(subsidy.body.CardsResponse[0]?.OutstandingBalance) - Number(previous.body.order_total),
+    );
+
+    const method = await methodOf(vikram, 2);
+    const data = orderData(spice, [[item(spice, 'Masala Dosa'), 4]], method);
+    expect(data.total).toBeGreaterThan(100 + subsidyLeft);
+    const pay = async (online: number) => {
+      const cart = await call<{ cart_id: number }>('POST', api('customer-cart'), vikram, {
+        cart_info: data,
+      });
+      const p = await s.call<Record<string, string>>('POST', api('payu'), {
+        token: vikram,
+        body: { amount: online, rest_pg_id: null, cart_id: cart.body.cart_id, pinfo: 'order' },
+      });
+      await sandbox('payu', p.body.txnid as string, 'paid');
+      const details = await call<{ payment_id: string }>(
+        'POST',
+        api('payu/payment-details'),
+        vikram,
+        {
+          txn_id: p.body.txnid,
+        },
+      );
+      return call<{ order_id: number; msg: string }>('POST', api('orders'), vikram, {
+        ...data,
+        cart_id: cart.body.cart_id,
+        online_amount: online,
+        payment_id: details.body.payment_id,
+      });
+    };
+
+    // Counting the wallet leaves too little online, and the backend refuses it.
+    const short = await pay(Math.round((data.total - 100 - subsidyLeft) * 100) / 100);
+    expect(short.status).toBe(400);
+    expect(short.body.msg).toMatch(/Insufficient balance/);
+
+    const placed = await pay(Math.round((data.total - subsidyLeft) * 100) / 100);
+    expect(placed.status).toBe(200);
+    const order = await call('GET', api(`orders/${placed.body.order_id}`), vikram);
+    expect(order.body).toMatchObject({ wallet_amount: 0, subsidy_amount: subsidyLeft });
+    expect(
+      Number((await call<{ Balance: number }>('GET', api('wallet'), vikram)).body.Balance),
+    ).toBe(100);
+  });
+});

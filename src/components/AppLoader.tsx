@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Portal, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
@@ -10,9 +11,19 @@ const LOADER_TEXT = 'Please Wait...';
 /**
  * While the store's loader flag is set: a dimmed layer over the whole screen,
  * shown at once, that takes every touch, with a white card in the middle.
+ * Like a modal, it also takes Android's hardware back key, so the customer
+ * cannot leave a screen whose request is still running (its answer would
+ * then replace whichever screen is in front).
  */
 export function AppLoader() {
   const loading = useAppSelector((s) => s.info.loader);
+
+  useEffect(() => {
+    if (!loading) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [loading]);
+
   if (!loading) return null;
 
   return (

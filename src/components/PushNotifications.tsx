@@ -1,28 +1,30 @@
 import { useEffect } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppStore } from '../app/hooks';
 import { push } from '../platform/push';
 import { notificationSound } from '../platform/sound';
 import { handleBackgroundPushMessage, handlePushMessage } from './pushMessage';
 
 /**
- * Listens to push messages for as long as the app runs; draws nothing. The
- * subscription is renewed whenever the order details change, so a message is
- * always weighed against the order that is open now.
+ * Listens to push messages for as long as the app runs; draws nothing. It
+ * subscribes once: each message is weighed against the order that is open
+ * when it arrives, read from the store then. Subscribing again whenever the
+ * open order changed would let the browser channel drop its stream between
+ * two messages, and with it the message the first one's refresh waits for.
  */
 export function PushNotifications() {
   const dispatch = useAppDispatch();
-  const order = useAppSelector((s) => s.orderDetails.order);
+  const store = useAppStore();
 
   useEffect(() => {
-    const heldOrderId = order?.order_id;
+    const heldOrderId = () => store.getState().orderDetails.order?.order_id;
     push.setBackgroundMessageHandler((message) =>
-      handleBackgroundPushMessage(message, heldOrderId, dispatch),
+      handleBackgroundPushMessage(message, heldOrderId(), dispatch),
     );
     return push.onMessage((message) => {
-      void handlePushMessage(message, heldOrderId, dispatch, notificationSound);
+      void handlePushMessage(message, heldOrderId(), dispatch, notificationSound);
     });
-  }, [order, dispatch]);
+  }, [store, dispatch]);
 
   return null;
 }

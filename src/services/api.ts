@@ -3,6 +3,7 @@ import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { device } from '../platform/device';
 import { Config, REQUEST_TIME_OUT } from './config';
 import { log } from './log';
+import { currentSessionGeneration } from './sessionGeneration';
 import { getData } from './storage';
 
 /**
@@ -14,6 +15,13 @@ export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 export type RequestBody = object;
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The sign-in count the request was sent under (see sessionGeneration). */
+    sessionGeneration?: number;
+  }
+}
 
 export const apiClient = axios.create({ timeout: REQUEST_TIME_OUT });
 
@@ -68,6 +76,9 @@ function decodeURIComponentSafe(text: string): string {
 }
 
 apiClient.interceptors.request.use(async (request) => {
+  // Taken before the token is read: a sign-in or sign-out under way counts
+  // already, so an old token never goes out labelled with a newer session.
+  request.sessionGeneration = currentSessionGeneration();
   // The token is read afresh for every request, so a login or logout just
   // before is honoured by the very next request.
   const token = await getData('token');

@@ -8,6 +8,7 @@ import { appDispatch } from './appStore';
 import { describeFailure, GENERIC_ERROR_MESSAGE, NETWORK_ERROR } from './failure';
 import { log } from './log';
 import { NavigationService } from './NavigationService';
+import { currentSessionGeneration, nextSessionGeneration } from './sessionGeneration';
 import { deleteData } from './storage';
 
 /**
@@ -19,13 +20,22 @@ export async function errorHandler(error: unknown): Promise<void> {
   try {
     appDispatch(hideLoader());
     const failure = describeFailure(error);
-    log.error('request failed', failure.status ?? 'no answer', failure.msg ?? failure.message);
+    // A refusal (a wrong password or OTP, a declined payment) and the offline
+    // state are what the customer meets in normal use, not faults of the app.
+    const expected =
+      failure.message === NETWORK_ERROR ||
+      (failure.status !== undefined && failure.status >= 400 && failure.status < 500);
+    (expected ? log.warn : log.error)(
+      'request failed',
+      failure.status ?? 'no answer',
+      failure.msg ?? failure.message,
+    );
     if (failure.message === NETWORK_ERROR) return;
     if (!failure.hasResponse) {
       appDispatch(showAlert(GENERIC_ERROR_MESSAGE));
       return;
     }
-    if (failure.status === 401 && endedAlready(error)) return;
+    if (failure.status === 401 && !claimSessionEnd(error)) return;
     appDispatch(showAlert(failure.msg ?? GENERIC_ERROR_MESSAGE));
     if (failure.status === 401) await endSession();
   } catch (handlingError) {
@@ -33,21 +43,21 @@ export async function errorHandler(error: unknown): Promise<void> {
   }
 }
 
-/** The token of the last session that a 401 ended. */
-let endedToken: string | null = null;
-
 /**
  * Requests that were under way together (a screen's list and its counters)
  * all come back with 401 when the session expires. The first ends the
- * session; the others carry the same token and must not raise the alert and
- * sign out a second time, above the login or after a new sign-in.
+ * session; the others, and any late answer of a session that has already
+ * ended, must not raise the alert and sign out again, above the login or
+ * after a new sign-in. Sessions are told apart by the sign-in count each
+ * request carries, not by the token, which a backend may hand out again.
  */
-function endedAlready(error: unknown): boolean {
-  const sent = isAxiosError(error) ? error.config?.headers?.token : undefined;
-  if (typeof sent !== 'string' || sent === '') return false;
-  if (sent === endedToken) return true;
-  endedToken = sent;
-  return false;
+function claimSessionEnd(error: unknown): boolean {
+  const sentUnder = isAxiosError(error) ? error.config?.sessionGeneration : undefined;
+  if (sentUnder !== undefined && sentUnder !== currentSessionGeneration()) return false;
+  // Claimed at once, before anything is awaited, so that a second 401 of the
+  // same session arriving meanwhile finds the session already ended.
+  nextSessionGeneration();
+  return true;
 }
 
 async function endSession(): Promise<void> {

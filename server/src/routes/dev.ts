@@ -20,6 +20,7 @@ import { advanceOrder } from '../services/orderLifecycle';
 import { orderRecord } from '../services/orderRecord';
 import { outboxFor } from '../services/outbox';
 import type { PushMessage, StoredPush } from '../services/push';
+import { lastEventIdOf, missedPushes } from '../services/pushReplay';
 import { findPayment, settleSandboxPayment } from '../services/payments';
 import { expectedDynamicHash, payuSandboxView } from '../services/payu';
 import { pluralSandboxView, verifyPluralSignature } from '../services/plural';
@@ -230,6 +231,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       'x-accel-buffering': 'no',
     });
     raw.write(': connected\n\n');
+    // What was sent while the stream was away comes first; nothing can slip in between.
+    for (const push of missedPushes(ctx, customerId, lastEventIdOf(request))) writeEvent(raw, push);
     streams.add(raw);
     const unsubscribe = ctx.push.subscribe(customerId, (push) => writeEvent(raw, push));
     const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), 15_000);

@@ -40,14 +40,33 @@ const platformTransition: StackNavigationOptions = {
 
 const flat: StackNavigationOptions = { headerShadowVisible: false };
 
-export const splashOptions: StackNavigationOptions = { headerShown: false, ...platformTransition };
-export const sliderOptions: StackNavigationOptions = { headerShown: false };
-export const loginOptions: StackNavigationOptions = { title: 'Login', headerLeft: () => null };
+/**
+ * No swipe back (iOS) where Back is not a road. The start-up screens sit on
+ * the splash screen, which has done its work and never runs it again, so a
+ * swipe must never uncover it.
+ */
+const noBackGesture: StackNavigationOptions = { gestureEnabled: false };
+
+export const splashOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...platformTransition,
+  ...noBackGesture,
+};
+export const sliderOptions: StackNavigationOptions = { headerShown: false, ...noBackGesture };
+export const loginOptions: StackNavigationOptions = {
+  title: 'Login',
+  headerLeft: () => null,
+  ...noBackGesture,
+};
 export const barcodeOptions: StackNavigationOptions = {
   title: '',
   headerStyle: BarCodeHeaderStyle,
 };
-export const homeOptions: StackNavigationOptions = { headerShown: false, ...platformTransition };
+export const homeOptions: StackNavigationOptions = {
+  headerShown: false,
+  ...platformTransition,
+  ...noBackGesture,
+};
 export const searchOptions: StackNavigationOptions = {
   headerShown: false,
   cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
@@ -67,6 +86,8 @@ export function orderFeedbackOptions({
   return {
     title: 'Order Feedback',
     headerLeft: () => null,
+    // Left only by its close button or by sending it; at start-up it sits on the splash screen.
+    ...noBackGesture,
     headerRight: canCloseOrderFeedback(is_feedback_mandatory)
       ? () => (
           <HeaderIconButton
@@ -87,6 +108,8 @@ export function orderDetailsOptions({
   return {
     title: 'Order Details',
     ...flat,
+    // A new order's Back leads home; a swipe would uncover the payment screens beneath.
+    gestureEnabled: !route.params?.is_new_order,
     headerLeft: () => (
       <HeaderIconButton
         icon={isIOS ? 'chevron-left' : 'arrow-left'}

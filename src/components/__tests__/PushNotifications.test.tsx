@@ -21,7 +21,7 @@ const statusOf = (order_id: string) => ({
 });
 
 describe('the push listener', () => {
-  it('subscribes again whenever the held order changes, and weighs messages against the new one', async () => {
+  it('subscribes once, and weighs each message against the order open when it arrives', async () => {
     http.onGet(`${API}orders/512`).reply(200, { order_id: 512, order_status_text: 'In Process' });
     http.onGet(`${API}orders/513`).reply(200, { order_id: 513, order_status_text: 'Placed' });
     const { store, unmount } = renderWithProviders(<PushNotifications />, {
@@ -34,17 +34,17 @@ describe('the push listener', () => {
     });
     expect(pushControl.subscriptions).toBe(1);
 
-    // A message about the open order brings a fresh record, and with it a new subscription.
+    // A message about the open order brings a fresh record; the subscription stays.
     act(() => pushControl.emit(statusOf('512')));
     await waitFor(() =>
       expect(store.getState().orderDetails.order?.order_status_text).toBe('In Process'),
     );
-    expect(pushControl.subscriptions).toBe(2);
+    expect(pushControl.subscriptions).toBe(1);
     expect(pushControl.listenerCount).toBe(1);
 
     // Another order opened: messages about it refresh it, those about the old one no longer do.
     await act(() => store.dispatch(fetchOrderDetails({ order_id: 513 })));
-    expect(pushControl.subscriptions).toBe(3);
+    expect(pushControl.subscriptions).toBe(1);
     expect(pushControl.listenerCount).toBe(1);
     act(() => pushControl.emit(statusOf('512')));
     act(() => pushControl.emit(statusOf('513')));

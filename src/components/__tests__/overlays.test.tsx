@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StatusBar, Text } from 'react-native';
+import { BackHandler, StatusBar, Text } from 'react-native';
 
 import {
   DEFAULT_ALERT_TITLE,
@@ -11,6 +11,7 @@ import {
   showLoader,
   showToast,
 } from '../../store/info';
+import { hardwareBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
 import { AlertComp } from '../AlertComp';
 import { AppLoader } from '../AppLoader';
@@ -177,6 +178,25 @@ describe('the loader', () => {
     const layer = screen.getByRole('progressbar', { name: 'Please Wait...' });
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
     expect(layer).toHaveStyle({ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 });
+  });
+  it("keeps the hardware back key from the screen's navigator while it shows", () => {
+    const back = hardwareBack();
+    // The navigator listens from the start, below everything the overlays add.
+    const goBack = jest.fn(() => true);
+    BackHandler.addEventListener('hardwareBackPress', goBack);
+    const { store } = renderOverlays();
+
+    act(() => {
+      store.dispatch(showLoader());
+    });
+    expect(back.press()).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(hideLoader());
+    });
+    back.press();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });
 

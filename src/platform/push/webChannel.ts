@@ -77,8 +77,10 @@ function describe(error: unknown): string {
  * seconds, and a message is delivered only while the token it was opened
  * with is still the stored one, so a previous customer's messages never reach
  * the next one. A stream that fails is closed (the browser would retry it
- * with the used ticket) and opened again with a fresh ticket. Event ids are
- * remembered across connections, so no message is delivered twice.
+ * with the used ticket) and opened again with a fresh ticket, naming the last
+ * event it delivered (`last_event_id`) so that the backend sends what came in
+ * between. Event ids are remembered across connections, so no message is
+ * delivered twice.
  *
  * A message that arrives while the page is hidden is what a phone delivers in
  * the background: it is shown as a system notification and handed to the
@@ -105,6 +107,12 @@ export function createWebPushChannel(deps: WebPushChannelDeps): WebPushChannel {
   let source: EventSourceLike | null = null;
   /** The token of the current connection (null: nobody signed in). */
   let connectedToken: string | null = null;
+  /**
+   * The id of the last event delivered, and the token it came for. A new
+   * stream for the same customer asks the backend for what came after it, so
+   * nothing sent while the channel reconnected is lost.
+   */
+  let lastEvent: { id: string; token: string } | null = null;
   let retryTimer: TimerId | null = null;
   let watchTimer: TimerId | null = null;
   /** One failure is logged until the channel is open again, not one every two seconds. */
@@ -178,8 +186,10 @@ export function createWebPushChannel(deps: WebPushChannelDeps): WebPushChannel {
   function open(ticket: string, token: string) {
     let stream: EventSourceLike;
     try {
+      const since = lastEvent?.token === token ? lastEvent.id : null;
+      const resume = since === null ? '' : `&last_event_id=${encodeURIComponent(since)}`;
       stream = deps.createEventSource(
-        `${deps.devUrl}push/stream?ticket=${encodeURIComponent(ticket)}`,
+        `${deps.devUrl}push/stream?ticket=${encodeURIComponent(ticket)}${resume}`,
       );
     } catch (error) {
       warnOnce(`push channel: the stream cannot open: ${describe(error)}`);
@@ -227,6 +237,7 @@ export function createWebPushChannel(deps: WebPushChannelDeps): WebPushChannel {
     if (id) {
       if (seenIds.has(id)) return;
       remember(id);
+      lastEvent = { id, token };
     }
     let message: PushMessage | null;
     try {

@@ -135,8 +135,8 @@ export interface PaymentSplit {
  * cart shows it before the customer confirms. The balances less what earlier
  * orders hold pay as much as they can, the subsidy before the wallet (so what
  * earlier orders hold is taken from the subsidy first); a payment method pays
- * the rest. With the wallet switched off, an order the balances would cover
- * goes wholly to a payment method. A restaurant with its own gateway takes
+ * the rest. With the wallet switched off only the subsidy counts, and an
+ * order the subsidy would cover goes wholly to a payment method. A restaurant with its own gateway takes
  * the whole total through it; a free order is paid by nobody.
  */
 export function paymentSplit(input: PaymentSplitInput): PaymentSplit {
@@ -145,7 +145,10 @@ export function paymentSplit(input: PaymentSplitInput): PaymentSplit {
   if (input.restaurant?.rest_pg_id) return { road: 'method', online: input.total, ...nothing };
 
   const held = Math.max(0, input.held);
-  const available = Math.max(0, roundToCents(input.wallet + input.subsidy - held));
+  // A switched-off wallet counts for nothing: the backend takes no wallet
+  // money for such a customer.
+  const wallet = input.disableWallet ? 0 : input.wallet;
+  const available = Math.max(0, roundToCents(wallet + input.subsidy - held));
   if (available >= input.total && input.disableWallet) {
     return { road: 'method', online: input.total, ...nothing, available, held };
   }
@@ -176,6 +179,17 @@ export interface CheckoutContext {
   balancesFetched: () => Promise<unknown>;
   select: (pmId: Id | null) => void;
   openChooser: () => void;
+}
+
+/**
+ * Wallet and subsidy money an order may draw on. A switched-off wallet counts
+ * for nothing: the backend takes no wallet money for such a customer, so an
+ * online part computed with it would fall short and the order be refused
+ * after the payment.
+ */
+export function usableBalance(state: RootState): number {
+  const wallet = state.customer.customer?.disable_wallet ? 0 : state.wallet.wallet_balance;
+  return wallet + state.subsidy.subsidy_balance;
 }
 
 function orderTotal(state: RootState): number {

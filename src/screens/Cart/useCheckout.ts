@@ -16,6 +16,7 @@ import {
   showPaymentMethodDialog,
   type CheckoutContext,
   type OrderSource,
+  usableBalance,
 } from './checkout';
 
 export const NOTE_MAX_LENGTH = 250;
@@ -38,7 +39,7 @@ export function useCheckout() {
   const [opening] = useState(() => {
     const state = store.getState();
     return {
-      available: state.wallet.wallet_balance + state.subsidy.subsidy_balance,
+      available: usableBalance(state),
       selectedDate: state.cart.selected_date,
       defaultPmId: state.customer.customer?.default_pm_id ?? null,
     };

@@ -2,6 +2,7 @@ import { useForm } from 'react-hook-form';
 
 import type { OtpParams } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useOneAtATime } from '../../hooks/useOneAtATime';
 import { EMPTY_SIGNUP, type SignupValues, submitSignup } from './signup';
 
 /**
@@ -17,8 +18,12 @@ export function useSignup(pushOtp: (params: OtpParams) => void) {
     reValidateMode: 'onChange',
   });
 
+  const once = useOneAtATime();
+
+  // One submission at a time: Enter on the last field and a tap on the button
+  // together must not send two OTP requests and open two OTP screens.
   const submit = form.handleSubmit((values) =>
-    submitSignup(values, cafe, { dispatch, push: pushOtp }),
+    once(() => submitSignup(values, cafe, { dispatch, push: pushOtp })),
   );
 
   return {

@@ -91,6 +91,30 @@ describe('errorHandler reports a failure', () => {
     expect(NavigationService.navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each<[string, () => Promise<unknown>, 'warn' | 'error']>([
+    [
+      'a wrong password (400)',
+      () => failureOf((r) => r.reply(400, { msg: 'Invalid mobile or password' })),
+      'warn',
+    ],
+    ['a refused payment (402)', () => failureOf((r) => r.reply(402, { msg: 'Declined' })), 'warn'],
+    ['the offline state', () => failureOf((r) => r.networkError()), 'warn'],
+    ['a fault of the backend (500)', () => failureOf((r) => r.reply(500, {})), 'error'],
+    ['a time-out', () => failureOf((r) => r.timeout()), 'error'],
+  ])('logs %s as a %s', async (_, makeFailure, level) => {
+    const failure = await makeFailure();
+    setupStore();
+    const warn = jest.spyOn(log, 'warn');
+    const error = jest.spyOn(log, 'error');
+    await errorHandler(failure);
+    expect(level === 'warn' ? warn : error).toHaveBeenCalledWith(
+      'request failed',
+      expect.anything(),
+      expect.any(String),
+    );
+    expect(level === 'warn' ? error : warn).not.toHaveBeenCalled();
+  });
+
   it('never fails, even when reporting itself fails', async () => {
     const store = setupStore();
     jest.spyOn(store, 'dispatch').mockImplementation(() => {
@@ -108,9 +132,9 @@ describe('errorHandler on status 401', () => {
   let session = 0;
 
   /** A signed-in session with a wallet, a subsidy and a cart line. */
-  async function signedIn() {
+  async function signedIn(token?: string) {
     session += 1;
-    await storage.storeData('token', `tok-${session}`);
+    await storage.storeData('token', token ?? `tok-${session}`);
     await storage.storeData('cafe_id', 12);
     await storage.storeData('push_token', 'push-1');
     const store = setupStore();
@@ -227,6 +251,56 @@ describe('errorHandler on status 401', () => {
     const next = await signedIn();
     await errorHandler(await failureOf((r) => r.reply(401, { msg: 'Session expired' })));
     expect(next.getState().info.show_alert).toBe(true);
+  });
+
+  describe('against a backend that hands out the same token at every sign-in', () => {
+    const expire = (path: string) => {
+      http.onGet(`${API}${path}`).replyOnce(401, { msg: 'Session expired' });
+      return doGet(path).catch((error: unknown) => error);
+    };
+
+    it('ends every session on its first 401, each once', async () => {
+      for (let round = 0; round < 3; round += 1) {
+        const store = await signedIn('same-token');
+        NavigationService.navigation = navigator();
+        const [first, second] = await Promise.all([expire('orders'), expire('cafe')]);
+
+        await errorHandler(first);
+        expect(store.getState().info).toMatchObject({
+          show_alert: true,
+          alert_msg: 'Session expired',
+        });
+        expect(store.getState().customer.customer).toBeNull();
+        expect(await storage.getData('token')).toBeNull();
+        store.dispatch(hideAlert());
+
+        await errorHandler(second);
+        expect(store.getState().info.show_alert).toBe(false);
+        expect(NavigationService.navigation.reset).toHaveBeenCalledTimes(1);
+      }
+    });
+
+    it('lets no late 401 of a session that was logged out sign out the next one', async () => {
+      await signedIn('token-again');
+      let answerLate: () => void = () => undefined;
+      http
+        .onGet(`${API}orders`)
+        .replyOnce(() => new Promise((done) => (answerLate = () => done([401, {}]))));
+      const late = doGet('orders').catch((error: unknown) => error);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The customer logs out and signs in again before the old answer comes back.
+      await storage.deleteData('token');
+      const store = await signedIn('token-again');
+      NavigationService.navigation = navigator();
+      answerLate();
+
+      await errorHandler(await late);
+
+      expect(store.getState().info.show_alert).toBe(false);
+      expect(store.getState().customer.customer).toEqual(expect.objectContaining({ name: 'Asha' }));
+      expect(await storage.getData('token')).toBe('token-again');
+      expect(NavigationService.navigation.reset).not.toHaveBeenCalled();
+    });
   });
 
   it('still signs out when no navigator is held yet', async () => {

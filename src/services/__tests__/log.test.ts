@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { loggable } from '../log';
+import { createLog, loggable, logLevels } from '../log';
 
 const TOKEN = 'secret-session-token';
 
@@ -32,5 +32,36 @@ describe('loggable', () => {
   it('passes everything else through unchanged', () => {
     const plain = new Error('fonts could not load');
     expect(loggable(['label', plain, 3])).toEqual(['label', plain, 3]);
+  });
+});
+
+describe('what the log writes', () => {
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ['a production build', 'production', undefined, ['warn', 'error']],
+    ['a production build with the log switched off', 'production', '0', ['warn', 'error']],
+    [
+      'a production build with the full log switched on',
+      'production',
+      '1',
+      ['log', 'warn', 'error'],
+    ],
+    [
+      'a production build with it switched on as "true"',
+      'production',
+      'true',
+      ['log', 'warn', 'error'],
+    ],
+    ['a development build', 'development', undefined, ['log', 'warn', 'error']],
+    ['the tests', 'test', '1', []],
+  ])('%s', (_, nodeEnv, debugLog, written) => {
+    const sink = { log: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    const log = createLog(logLevels(nodeEnv, debugLog), sink);
+    log.info('GET orders');
+    log.warn('sound failed');
+    log.error('request failed', 500);
+    const wrote = (['log', 'warn', 'error'] as const).filter(
+      (name) => sink[name].mock.calls.length,
+    );
+    expect(wrote).toEqual(written);
   });
 });

@@ -213,3 +213,36 @@ describe('the token in a browser', () => {
     expect(await AsyncStorage.getItem('@Tiffix:token')).toBeNull();
   });
 });
+
+describe('the token after a reinstall on a phone', () => {
+  /** The storage module as a new run of the app loads it, with the stores as they are. */
+  function freshRun(): typeof import('../storage') {
+    let loaded: typeof import('../storage') | undefined;
+    jest.isolateModules(() => {
+      loaded = jest.requireActual<typeof import('../storage')>('../storage');
+    });
+    if (!loaded) throw new Error('storage module not loaded');
+    return loaded;
+  }
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['is cleared when the key-value store is new (a reinstall)', {}, null],
+    ['is kept when the install marker is there', { '@Tiffix:installed': '1' }, 'tok-old'],
+    [
+      'is kept after an update of a version that wrote no marker',
+      { '@Tiffix:cafe_id': '12' },
+      'tok-old',
+    ],
+  ])('%s', async (_, keyValues, token) => {
+    secureItems.set('Tiffix.token', 'tok-old');
+    for (const [key, value] of Object.entries(keyValues)) await AsyncStorage.setItem(key, value);
+
+    const run = freshRun();
+    expect(await run.getData('token')).toBe(token);
+    expect(await AsyncStorage.getItem('@Tiffix:installed')).toBe('1');
+
+    // Later runs of the same install keep what is signed in.
+    await run.storeData('token', 'tok-new');
+    expect(await freshRun().getData('token')).toBe('tok-new');
+  });
+});

@@ -191,6 +191,26 @@ describe('the browser push channel', () => {
     unsubscribe();
   });
 
+  it('asks a new stream for what came after the last event it delivered, for the same customer only', async () => {
+    const { world, channel, live } = setup();
+    const unsubscribe = channel.subscribe(() => undefined);
+    await settle();
+    expect(live().url).toBe(`${DEV}push/stream?ticket=t0`);
+    live().send(message('first'), '41');
+    live().send(message('second'), '42');
+    await settle();
+
+    live().fail();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(live().url).toBe(`${DEV}push/stream?ticket=t1&last_event_id=42`);
+
+    // Another customer's stream starts from now: the ids seen belong to the previous one.
+    world.token = 'tok-vikram';
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(live().url).toBe(`${DEV}push/stream?ticket=t2`);
+    unsubscribe();
+  });
+
   it("never delivers the previous customer's messages after a switch", async () => {
     const { world, channel, bodies, received, live } = setup();
     const unsubscribe = channel.subscribe((m) => received.push(m));

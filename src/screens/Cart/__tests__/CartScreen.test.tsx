@@ -369,11 +369,32 @@ describe('the road an order takes', () => {
       ],
     ],
     [
-      'the whole total when the wallet is switched off',
-      { ...plainLine(100), customer: { disable_wallet: 1 } },
+      'the whole total when the wallet is switched off and the subsidy would cover it',
+      { ...plainLine(40), customer: { disable_wallet: 1 } },
       { order_total: 0 },
-      100,
-      [[PAYU, 'INR100.00']],
+      40,
+      [[PAYU, 'INR40.00']],
+    ],
+    [
+      'the total less the subsidy alone when the wallet is switched off (200 − 50)',
+      { ...plainLine(200), customer: { disable_wallet: 1 } },
+      { order_total: 0 },
+      150,
+      [
+        ['From Subsidy', 'INR50.00'],
+        [PAYU, 'INR150.00'],
+      ],
+    ],
+    [
+      'the total less what earlier orders leave of the subsidy, the wallet switched off',
+      { ...plainLine(200), customer: { disable_wallet: 1 } },
+      { order_total: 20 },
+      170,
+      [
+        ['From Subsidy', 'INR30.00'],
+        [PAYU, 'INR170.00'],
+        ['Held by Pending Orders', 'INR20.00'],
+      ],
     ],
     [
       'what the full balances leave when the answer names no earlier orders',

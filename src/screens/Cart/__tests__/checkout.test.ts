@@ -181,9 +181,14 @@ describe('how an order is paid', () => {
       { road: 'method', subsidy: 0, wallet: 0, online: 150 },
     ],
     [
-      'the wallet switched off, balances that would cover it: the whole total to a method',
-      { disableWallet: true },
-      { road: 'method', subsidy: 0, wallet: 0, online: 100 },
+      'the wallet switched off, the subsidy alone covering it: the whole total to a method',
+      { disableWallet: true, total: 40 },
+      { road: 'method', subsidy: 0, wallet: 0, online: 40 },
+    ],
+    [
+      'the wallet switched off and the subsidy short: the total less the subsidy alone',
+      { disableWallet: true, total: 200 },
+      { road: 'method', subsidy: 50, wallet: 0, online: 150 },
     ],
     [
       'a counter with its own gateway: the whole total through it',

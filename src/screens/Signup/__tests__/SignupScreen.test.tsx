@@ -170,6 +170,24 @@ describe('creating the account', () => {
     });
   });
 
+  it('sends one OTP request and opens one OTP screen for Enter and a tap together', async () => {
+    let answerCheck: () => void = () => undefined;
+    http
+      .onGet(/checkEmailMobile/)
+      .reply(() => new Promise((done) => (answerCheck = () => done([200, { status: false }]))));
+    http.onPost(`${API}otp/send/9123456780`).reply(200, { token: 'otp-handle' });
+    const { user } = renderSignup(CAFE);
+    await fillForm();
+
+    act(() => void fireEvent(field('Re-enter Password'), 'submitEditing'));
+    await user.press(screen.getByRole('button', { name: 'create account' }));
+    await act(async () => answerCheck());
+
+    expect(await screen.findAllByText(/^OTP screen/)).toHaveLength(1);
+    expect(http.history.get.filter((r) => /checkEmailMobile/.test(r.url ?? ''))).toHaveLength(1);
+    expect(http.history.post).toHaveLength(1);
+  });
+
   it('shows the cafeteria scanned earlier when the form opens again', async () => {
     renderSignup(CAFE);
     expect(await screen.findByText('Orion Tech Park (Central Food Court)')).toBeOnTheScreen();
