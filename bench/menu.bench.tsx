@@ -17,12 +17,12 @@ import { filterSearchItems } from '../src/screens/SearchItems/searchItems';
 import { API, mockApi } from '../src/test/http';
 import { renderWithProviders } from '../src/test/render';
 import { megaFoodHall } from './megaMenu';
-import { rendersOf, resetRenders } from './renderCounts';
+import { rendersOf, resetRenders } from '../src/test/renderCounts';
 
 // Count the bodies of the row, its stepper, the footer and the chip badges.
 jest.mock('../src/components/menu/MenuItem', () => {
   const actual = jest.requireActual('../src/components/menu/MenuItem');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return {
     ...actual,
     MenuItem: counted(
@@ -34,7 +34,7 @@ jest.mock('../src/components/menu/MenuItem', () => {
 });
 jest.mock('../src/components/menu/AddCart', () => {
   const actual = jest.requireActual('../src/components/menu/AddCart');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return {
     ...actual,
     AddCart: counted(
@@ -46,12 +46,12 @@ jest.mock('../src/components/menu/AddCart', () => {
 });
 jest.mock('../src/components/menu/CartFooter', () => {
   const actual = jest.requireActual('../src/components/menu/CartFooter');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return { ...actual, CartFooter: counted('CartFooter', actual.CartFooter, () => 'footer') };
 });
 jest.mock('../src/screens/Restaurant/Category', () => {
   const actual = jest.requireActual('../src/screens/Restaurant/Category');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return {
     ...actual,
     Category: counted('Category', actual.Category, (p: { category_id: unknown }) => p.category_id),

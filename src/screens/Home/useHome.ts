@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import { enableRefreshControl, fetchCafe } from '../../store/cafe';
 import { resetCart, setCartRestaurant, setSelectedDate } from '../../store/cart';
@@ -107,7 +108,10 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
     }
   };
 
-  const restaurantHandler = (restaurant: Restaurant) => proceed(restaurant, 'tap');
+  // Every card receives it: one identity keeps the memoised cards from redrawing.
+  const restaurantHandler = useStableCallback((restaurant: Restaurant) =>
+    proceed(restaurant, 'tap'),
+  );
 
   const verifyAccessCodeHandler = ({ access_code }: AccessCodeValues) => {
     setDialog('none');
