@@ -19,6 +19,7 @@ import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAndroid } from '../../platform/os';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -110,16 +111,14 @@ export function RestaurantScreen({ navigation, route }: Props) {
     [layout],
   );
 
-  const onChip = useCallback(
-    (category: Category) => {
-      setActiveCategory(category.category_id);
-      const index = firstIndexOfCategory(shownMenu, category.category_id);
-      if (index < 0) return;
-      holdUntil.current = Date.now() + CHIP_HOLD_MS;
-      scrollToRow(rows, index);
-    },
-    [shownMenu, rows, setActiveCategory, scrollToRow],
-  );
+  // One identity for the screen's life: a new menu list must not redraw the bar.
+  const onChip = useStableCallback((category: Category) => {
+    setActiveCategory(category.category_id);
+    const index = firstIndexOfCategory(shownMenu, category.category_id);
+    if (index < 0) return;
+    holdUntil.current = Date.now() + CHIP_HOLD_MS;
+    scrollToRow(rows, index);
+  });
 
   // The list refuses a new callback once it has one; `setActiveCategory` never changes.
   const onViewableItemsChanged = useCallback(
