@@ -10,21 +10,23 @@ import { MenuItem } from '../../components/menu/MenuItem';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { REGULAR_FONT } from '../../theme/fonts';
 import type { MenuItem as MenuItemRecord } from '../../types/restaurant';
-import { filterSearchItems } from './searchItems';
+import type { KeyedItem } from '../Restaurant/menuList';
+import { filterKeyedItems, keySearchItems } from './searchItems';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchItems'>;
 
 const NO_ITEMS: readonly MenuItemRecord[] = [];
-const keyOfItem = (item: MenuItemRecord) => String(item.item_id);
-const renderItem: ListRenderItem<MenuItemRecord> = ({ item }) => <MenuItem item={item} />;
+const keyOfEntry = (entry: KeyedItem) => entry.key;
+const renderItem: ListRenderItem<KeyedItem> = ({ item }) => <MenuItem item={item.item} />;
 
 /** Narrows the open menu's in-stock items by name as the customer types. */
 export function SearchItemsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const menu = useAppSelector((s) => s.restaurant.restaurant?.menu);
   const [query, setQuery] = useState('');
-  const items = Array.isArray(menu) ? menu : NO_ITEMS;
-  const shown = useMemo(() => filterSearchItems(items, query), [items, query]);
+  // Keyed as the menu list keys its rows, once for the whole menu.
+  const entries = useMemo(() => keySearchItems(Array.isArray(menu) ? menu : NO_ITEMS), [menu]);
+  const shown = useMemo(() => filterKeyedItems(entries, query), [entries, query]);
 
   return (
     <View style={styles.screen}>
@@ -51,7 +53,7 @@ export function SearchItemsScreen({ navigation }: Props) {
       <FlatList
         style={styles.list}
         data={shown}
-        keyExtractor={keyOfItem}
+        keyExtractor={keyOfEntry}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
         initialNumToRender={12}
