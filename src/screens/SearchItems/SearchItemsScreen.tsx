@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +26,9 @@ export function SearchItemsScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
   // Keyed as the menu list keys its rows, once for the whole menu.
   const entries = useMemo(() => keySearchItems(Array.isArray(menu) ? menu : NO_ITEMS), [menu]);
-  const shown = useMemo(() => filterKeyedItems(entries, query), [entries, query]);
+  // The field follows each keystroke at once; the list follows when there is time.
+  const shownQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterKeyedItems(entries, shownQuery), [entries, shownQuery]);
 
   return (
     <View style={styles.screen}>
