@@ -59,8 +59,19 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the demo backend, the journeys and the project scripts.
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.js'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      'bench/web/**/*.mjs',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // What the web benchmark runs inside the page.
+    files: ['bench/web/page.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
   },
 ]);
