@@ -6,7 +6,7 @@
 // It prints medians with their spread and the ratios the goals are set in.
 //
 // Settings: BENCH_RUNS (3), BENCH_API_PORT (4140), BENCH_WEB_PORT (8140; the
-// baseline is served on the next port), BENCH_APP_DIR / BENCH_BASELINE_DIR
+// baseline is served two ports above), BENCH_APP_DIR / BENCH_BASELINE_DIR
 // (measure exports made earlier instead of building), BENCH_CPU (4).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -24,7 +24,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Math.max(1, Math.min(10, Number(process.env.BENCH_RUNS ?? 3)));
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 4140);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8140);
-const BASE_PORT = WEB_PORT + 1;
+// The port after the app's is the browser journeys' in a helper's range; skip it.
+const BASE_PORT = WEB_PORT + 2;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 const API_URL = `http://localhost:${API_PORT}/api/customer/`;
 const ARTIFACTS = join(ROOT, 'bench/.artifacts');
@@ -41,8 +42,16 @@ const STEP_TIMEOUT_MS = 8_000;
 const SETTLE_MS = 400;
 
 const children = [];
+/** Each child leads its own process group, so that the backend behind `npm` stops too. */
 function stopAll() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  for (const child of children) {
+    if (child.exitCode !== null || child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
 }
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
@@ -84,6 +93,7 @@ async function waitForPort(url, what) {
 function start(command, args, env = {}) {
   const child = spawn(command, args, {
     cwd: ROOT,
+    detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env },
   });

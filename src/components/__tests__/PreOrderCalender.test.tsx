@@ -6,6 +6,8 @@ import { renderWithProviders } from '../../test/render';
 import type { Customer } from '../../types/customer';
 import { initialPreOrderDay, PreOrderCalender } from '../PreOrderCalender';
 
+jest.setTimeout(20_000);
+
 const today = dayjs();
 const day = (offset: number) => today.add(offset, 'day');
 const iso = (offset: number) => day(offset).format('YYYY-MM-DD');
@@ -22,7 +24,9 @@ async function renderCalender(customer: Customer) {
   const view = renderWithProviders(<PreOrderCalender visible onDate={onDate} onClose={onClose} />, {
     preloadedState: { customer: { ...initialCustomerState, customer } },
   });
-  expect(await screen.findAllByRole('button', { name: /\d{4}/ })).not.toHaveLength(0);
+  // The first opening of a run loads the calendar library, which takes a while under Jest.
+  const days = await screen.findAllByRole('button', { name: /\d{4}/ }, { timeout: 15_000 });
+  expect(days).not.toHaveLength(0);
   return { ...view, onDate, onClose };
 }
 
