@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'server/data/*',
       'server/dist/*',
       'e2e/.artifacts/*',
+      'bench/.artifacts/*',
     ],
   },
   {
