@@ -15,6 +15,7 @@ import { Switch } from 'react-native-paper';
 import { useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { CartFooter } from '../../components/menu/CartFooter';
+import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
@@ -173,9 +174,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
             data={menu.rows}
             keyExtractor={keyOfRow}
             renderItem={renderRow}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={11}
+            {...MENU_LIST_WINDOW}
             removeClippedSubviews={isAndroid}
             viewabilityConfig={viewabilityConfig}
             onViewableItemsChanged={onViewableItemsChanged}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../../app/hooks';
 import { HeaderIconButton } from '../../app/navigation/HeaderIconButton';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { REGULAR_FONT } from '../../theme/fonts';
@@ -58,9 +59,7 @@ export function SearchItemsScreen({ navigation }: Props) {
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={11}
+        {...MENU_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListEmptyComponent={query ? NothingFound : null}
