@@ -20,6 +20,8 @@ export const FIRST_FONTS = {
 /** Set only in screens after the first: in the browser fetched once the first screen is up. */
 export const LATER_FONTS = { [BOLD_FONT]: Montserrat_700Bold };
 export const APP_FONTS = { ...FIRST_FONTS, ...LATER_FONTS };
+/** Time for the first screen to draw and settle before the later weights are fetched. */
+const LATER_FONTS_DELAY_MS = 3000;
 
 /**
  * True once the fonts of the first screen are loaded, so that it draws in
@@ -33,7 +35,10 @@ export function useAppFonts(): boolean {
   const ready = loaded || Boolean(error);
   useEffect(() => {
     if (!isWeb || !ready) return;
-    loadAsync(LATER_FONTS).catch((failure: unknown) => log.warn('fonts could not load', failure));
+    const timer = setTimeout(() => {
+      loadAsync(LATER_FONTS).catch((failure: unknown) => log.warn('fonts could not load', failure));
+    }, LATER_FONTS_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [ready]);
   return ready;
 }
