@@ -141,8 +141,8 @@ async function openPage(storageState) {
   });
   await context.addInitScript(installProbes);
   const page = await context.newPage();
+  // A fresh context starts with an empty cache: every load is a cold one.
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   return { context, page };
 }
@@ -166,7 +166,8 @@ async function coldLoad(port, ready, files, storageState) {
   let js = 0;
   let jsRaw = 0;
   const fonts = [];
-  for (const path of paths) {
+  // A file asked for twice (the second time from the cache) counts once.
+  for (const path of new Set(paths)) {
     const file = files.get(decodeURIComponent(path));
     if (!file) continue;
     if (path.endsWith('.js')) {
