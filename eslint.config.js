@@ -32,6 +32,19 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // Type-aware checks: a promise nobody awaits or hands to a callback that
+    // ignores it, and a switch over a union that forgets a member.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     // Screens and widgets read the store through the typed hooks only.
     files: ['src/**/*.{ts,tsx}'],
     rules: {

@@ -83,9 +83,9 @@ const note = (figure: string, value: string | number, expected: string) =>
 
 afterAll(() => {
   const widths = [0, 1, 2].map((i) =>
-    Math.max(...[['Figure', 'Value', 'Expected'], ...rows].map((r) => r[i].length)),
+    Math.max(...[['Figure', 'Value', 'Expected'], ...rows].map((r) => (r[i] ?? '').length)),
   );
-  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   const rule = `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`;
   // (a), (b), (c) in that order; within a figure, in the order measured.
   const sorted = [...rows].sort((x, y) => x[0].slice(0, 3).localeCompare(y[0].slice(0, 3)));
@@ -193,7 +193,7 @@ describe('the 2,000-item menu', () => {
     const addButtons = screen.getAllByRole('button', { name: 'Add' });
     resetRenders();
     commits.length = 0;
-    await user.press(addButtons[0]);
+    await user.press(addButtons[0]!);
     const added = store.getState().cart.cart[0];
     const increase = `Increase ${added?.item_name ?? ''}`;
     await screen.findByRole('button', { name: increase });

@@ -74,7 +74,7 @@ test('puts three counters in a row on a tablet', async ({ page }) => {
   const boxes = await Promise.all(
     COUNTERS.slice(0, 4).map(([name]) => counter(page, name).boundingBox()),
   );
-  const [a, b, c, d] = boxes.map((box) => box?.y ?? -1);
+  const [a = -1, b = -1, c = -1, d = -1] = boxes.map((box) => box?.y ?? -1);
   expect(Math.abs(b - a)).toBeLessThan(2);
   expect(Math.abs(c - a)).toBeLessThan(2);
   expect(d).toBeGreaterThan(a + 100);

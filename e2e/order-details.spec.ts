@@ -191,7 +191,7 @@ test('mandatory feedback holds the customer until it is sent, then leads Home', 
   await expect(page.getByRole('heading', { name: 'Tandoor Junction' })).toBeVisible();
 
   // Half an answer is not enough.
-  await rate(page, QUESTIONS[0], 4);
+  await rate(page, QUESTIONS[0]!, 4);
   await page.getByRole('button', { name: 'Submit' }).click();
   const alert = page.getByRole('dialog', { name: 'Alert' });
   await expect(alert.getByText('Please Provide Feedback')).toBeVisible();
@@ -199,8 +199,8 @@ test('mandatory feedback holds the customer until it is sent, then leads Home', 
   await expect(alert).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Order Feedback' })).toBeVisible();
 
-  await rate(page, QUESTIONS[1], 4);
-  await rate(page, QUESTIONS[2], 3);
+  await rate(page, QUESTIONS[1]!, 4);
+  await rate(page, QUESTIONS[2]!, 3);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Thank you for your feedback')).toBeVisible();
   await expect(homeHeader(page)).toBeVisible();

@@ -3,9 +3,13 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { BOLD_FONT, REGULAR_FONT } from '../theme/fonts';
 
-/** The ring's colours and the remaining seconds at which each is reached. */
-const COLORS = ['#004777', '#F7B801', '#A30000', '#A30000'] as const;
-const COLOR_TIMES = [7, 5, 2, 0] as const;
+/** The ring's colours, each with the remaining seconds at which it is reached. */
+const COLOR_STOPS: readonly (readonly [seconds: number, color: string])[] = [
+  [7, '#004777'],
+  [5, '#F7B801'],
+  [2, '#A30000'],
+  [0, '#A30000'],
+];
 const TRACK_COLOR = '#d9d9d9';
 
 function channels(hex: string): [number, number, number] {
@@ -13,8 +17,8 @@ function channels(hex: string): [number, number, number] {
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
-function toHex([r, g, b]: number[]): string {
-  return `#${[r, g, b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+function toHex(rgb: readonly number[]): string {
+  return `#${rgb.map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 }
 
 /**
@@ -22,18 +26,21 @@ function toHex([r, g, b]: number[]): string {
  * then moving to the next colour by 5 and to the last by 2.
  */
 export function ringColor(remaining: number): string {
-  if (remaining >= COLOR_TIMES[0]) return COLORS[0];
-  for (let i = 0; i < COLOR_TIMES.length - 1; i += 1) {
-    const from = COLOR_TIMES[i];
-    const to = COLOR_TIMES[i + 1];
+  const first = COLOR_STOPS[0];
+  const last = COLOR_STOPS[COLOR_STOPS.length - 1];
+  if (!first || !last) return TRACK_COLOR;
+  if (remaining >= first[0]) return first[1];
+  for (let i = 0; i + 1 < COLOR_STOPS.length; i += 1) {
+    const [from, fromColor] = COLOR_STOPS[i] ?? first;
+    const [to, toColor] = COLOR_STOPS[i + 1] ?? first;
     if (remaining <= from && remaining >= to) {
       const share = from === to ? 1 : (from - remaining) / (from - to);
-      const start = channels(COLORS[i]);
-      const end = channels(COLORS[i + 1]);
-      return toHex(start.map((c, k) => c + (end[k] - c) * share));
+      const start = channels(fromColor);
+      const end = channels(toColor);
+      return toHex(start.map((c, k) => c + ((end[k] ?? c) - c) * share));
     }
   }
-  return COLORS[COLORS.length - 1];
+  return last[1];
 }
 
 interface CountdownRingProps {

@@ -51,7 +51,7 @@ async function inquire(request: PaymentRequest, data: Record<string, unknown>): 
     const response = await doPost('plural/inquiry', data);
     await wait(SUCCESS_DELAY_MS);
     if (request.payment_type === 'wallet') {
-      appDispatch(fetchWallet());
+      void appDispatch(fetchWallet());
       appDispatch(hideLoader());
       const msg = readText(field(response.data, 'msg'));
       if (msg) appDispatch(showAlert(msg));

@@ -52,7 +52,7 @@ export function describeForLog(method: string, url: string): string {
     .slice(queryStart + 1)
     .split('&')
     .map((pair) => {
-      const name = pair.split('=', 1)[0];
+      const name = pair.split('=', 1)[0] ?? '';
       return SECRET_PARAM.test(decodeURIComponentSafe(name)) ? `${name}=***` : pair;
     })
     .join('&');

@@ -66,11 +66,11 @@ const cartSlice = createSlice({
       // Out-of-stock items, and items without a key to find their line by, are not taken.
       if (!item || !item.status || !isLineKey(item.item_id)) return;
       const index = state.cart.findIndex((line) => line.item_id === item.item_id);
-      if (index === -1) {
+      const line = state.cart[index];
+      if (!line) {
         // A new line is a copy of the item as it is now; it keeps these prices.
         state.cart.push({ ...item, item_qty: 1 });
       } else {
-        const line = state.cart[index];
         const quantity = readNumber(line.item_qty) ?? 0;
         if (field(action.payload, 'type') !== 'dec') line.item_qty = quantity + 1;
         else if (quantity > 1) line.item_qty = quantity - 1;

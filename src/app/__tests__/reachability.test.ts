@@ -12,7 +12,7 @@ type Listener = (state: NetInfoState) => void;
 function listen() {
   const store = setupStore();
   subscribeToReachability(store.dispatch);
-  const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0][0] as Listener;
+  const listener = jest.mocked(NetInfo.addEventListener).mock.calls[0]![0] as Listener;
   const report = (isConnected: boolean | null) =>
     listener({
       isConnected,

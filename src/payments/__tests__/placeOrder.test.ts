@@ -46,7 +46,7 @@ describe('placeOrder', () => {
 
     await placeOrder(order);
 
-    expect(JSON.parse(http.history.post[0].data)).toEqual(order);
+    expect(JSON.parse(http.history.post[0]!.data)).toEqual(order);
     const { info, cart } = store.getState();
     expect(info.loader).toBe(false);
     expect(info.alert_msg).toBe('Order placed successfully');

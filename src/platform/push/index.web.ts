@@ -16,8 +16,9 @@ const hasNotificationApi = () => typeof Notification !== 'undefined';
 function askNotificationPermission(): Promise<NotificationPermission> {
   return new Promise((resolve, reject) => {
     try {
-      const answer = Notification.requestPermission(resolve);
-      if (answer) answer.then(resolve, reject);
+      const answer: Promise<NotificationPermission> | undefined =
+        Notification.requestPermission(resolve);
+      answer?.then(resolve, reject);
     } catch (error) {
       reject(error);
     }

@@ -37,14 +37,12 @@ function statusOfFailure(error: unknown): CameraPermissionStatus {
 }
 
 function describeFailure(error: unknown): string {
-  switch (statusOfFailure(error)) {
-    case 'denied':
-      return 'The camera is blocked for this page. Allow it in the browser to scan the QR code.';
-    default:
-      return error instanceof Error && error.name === 'NotReadableError'
-        ? 'The camera is in use by another application'
-        : 'No camera could be started on this device';
+  if (statusOfFailure(error) === 'denied') {
+    return 'The camera is blocked for this page. Allow it in the browser to scan the QR code.';
   }
+  return error instanceof Error && error.name === 'NotReadableError'
+    ? 'The camera is in use by another application'
+    : 'No camera could be started on this device';
 }
 
 function QrCamera({ onCodeScanned, onError, style }: QrCameraProps) {

@@ -189,8 +189,9 @@ export async function fetchPreviousOrderTotal(ctx: CheckoutContext): Promise<voi
 /** A single method is used at once; none or several open the chooser. */
 export async function checkPaymentMethods(ctx: CheckoutContext, amount: number): Promise<void> {
   const methods = ctx.methods();
-  if (methods.length === 1) {
-    const pmId = methods[0].pm_id ?? null;
+  const [only] = methods;
+  if (only && methods.length === 1) {
+    const pmId = only.pm_id ?? null;
     ctx.select(pmId);
     await paymentMethodSelectHandler(ctx, pmId, amount);
   } else {

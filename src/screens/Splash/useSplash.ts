@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
+import type { AppDispatch } from '../../app/store';
 import { integrity } from '../../platform/integrity';
 import { isWeb } from '../../platform/os';
 import { NavigationService, type NavigatorHandle } from '../../services/NavigationService';
@@ -17,6 +18,16 @@ export const COMPROMISED_DEVICE_MESSAGE =
  * navigation service, play the logo animation, refuse a compromised device,
  * then run the update check and the push permission request side by side.
  */
+/** After the logo: refuse a compromised device, else check for updates and ask for push. */
+async function afterLogo(dispatch: AppDispatch, navigation: NavigatorHandle): Promise<void> {
+  if (await integrity.isCompromised()) {
+    dispatch(showAlert(COMPROMISED_DEVICE_MESSAGE));
+    return;
+  }
+  void updateCheck(dispatch, navigation);
+  void requestPushPermission();
+}
+
 export function useSplash(navigation: NavigatorHandle): Animated.Value {
   const dispatch = useAppDispatch();
   const [scale] = useState(() => new Animated.Value(0));
@@ -31,13 +42,8 @@ export function useSplash(navigation: NavigatorHandle): Animated.Value {
       duration: LOGO_ANIMATION_MS,
       easing: Easing.ease,
       useNativeDriver: !isWeb,
-    }).start(async () => {
-      if (await integrity.isCompromised()) {
-        dispatch(showAlert(COMPROMISED_DEVICE_MESSAGE));
-        return;
-      }
-      void updateCheck(dispatch, navigation);
-      void requestPushPermission();
+    }).start(() => {
+      void afterLogo(dispatch, navigation);
     });
   }, [dispatch, navigation, scale]);
 

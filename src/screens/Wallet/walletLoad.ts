@@ -58,7 +58,9 @@ const GATEWAYS: Readonly<Record<string, Gateway>> = {
 
 /** The gateway entry of a vendor, or null for a vendor the app cannot pay with. */
 export function gatewayOf(vendor: unknown): Gateway | null {
-  return typeof vendor === 'string' && Object.hasOwn(GATEWAYS, vendor) ? GATEWAYS[vendor] : null;
+  return typeof vendor === 'string' && Object.hasOwn(GATEWAYS, vendor)
+    ? (GATEWAYS[vendor] ?? null)
+    : null;
 }
 
 /** Starts a wallet load through the vendor's gateway; false when the vendor has none. */
@@ -96,6 +98,7 @@ export type LoadRoad =
 
 export function loadRoad(methods: PaymentMethod[]): LoadRoad {
   if (methods.length === 0) return { kind: 'gateway' };
-  if (methods.length === 1) return { kind: 'single', pmId: methods[0].pm_id ?? null };
+  const [only] = methods;
+  if (only && methods.length === 1) return { kind: 'single', pmId: only.pm_id ?? null };
   return { kind: 'chooser' };
 }

@@ -69,13 +69,13 @@ describe('headers', () => {
 
   it('sends the six fixed headers in order and no token when none is stored', async () => {
     await doGet('wallet');
-    expect(appHeaders(sent[0])).toEqual(FIXED);
+    expect(appHeaders(sent[0]!)).toEqual(FIXED);
   });
 
   it('sends no token header for an empty stored token', async () => {
     await storeData('token', '');
     await doGet('wallet');
-    expect(appHeaders(sent[0])).toEqual(FIXED);
+    expect(appHeaders(sent[0]!)).toEqual(FIXED);
   });
 
   it('reads the token afresh for every request', async () => {
@@ -86,9 +86,9 @@ describe('headers', () => {
     await storeData('token', 'tok-new');
     await doPut('change-cafe', {});
 
-    expect(appHeaders(sent[0])).toEqual([...FIXED, ['token', 'tok-abc']]);
-    expect(appHeaders(sent[1])).toEqual(FIXED);
-    expect(appHeaders(sent[2])).toEqual([...FIXED, ['token', 'tok-new']]);
+    expect(appHeaders(sent[0]!)).toEqual([...FIXED, ['token', 'tok-abc']]);
+    expect(appHeaders(sent[1]!)).toEqual(FIXED);
+    expect(appHeaders(sent[2]!)).toEqual([...FIXED, ['token', 'tok-new']]);
   });
 });
 
@@ -104,7 +104,7 @@ describe('addresses', () => {
     ],
   ])('path %j is sent to %s', async (path, url) => {
     await doGet(path);
-    expect(sent[0].url).toBe(url);
+    expect(sent[0]!.url).toBe(url);
   });
 
   it.each<[string, Record<string, string | number | boolean | null | undefined>, string]>([
@@ -122,7 +122,7 @@ describe('addresses', () => {
     ],
   ])('query %s', async (_, params, query) => {
     await doGet('orders', params);
-    expect(sent[0].url).toBe(`${API}orders?${query}`);
+    expect(sent[0]!.url).toBe(`${API}orders?${query}`);
   });
 
   it('sends no query text without parameters or when every field is absent', async () => {
@@ -133,7 +133,7 @@ describe('addresses', () => {
 
   it('adds parameters behind a query the path already carries', async () => {
     await doGet('orders/sendInvPdf?order_id=7', { page: 1 });
-    expect(sent[0].url).toBe(`${API}orders/sendInvPdf?order_id=7&page=1`);
+    expect(sent[0]!.url).toBe(`${API}orders/sendInvPdf?order_id=7&page=1`);
   });
 
   it('sends DELETE parameters as a query and POST/PUT records as JSON bodies', async () => {
@@ -146,12 +146,12 @@ describe('addresses', () => {
       ['post', `${API}orders`],
       ['put', `${API}change-cafe`],
     ]);
-    expect(JSON.parse(String(sent[1].data))).toEqual({
+    expect(JSON.parse(String(sent[1]!.data))).toEqual({
       restaurant_id: 3,
       items: [{ item_id: 1, item_qty: 2 }],
     });
-    expect(JSON.parse(String(sent[2].data))).toEqual({ cafe_id: 9 });
-    expect(String(sent[1].headers?.['Content-Type'])).toMatch(/^application\/json/);
+    expect(JSON.parse(String(sent[2]!.data))).toEqual({ cafe_id: 9 });
+    expect(String(sent[1]!.headers?.['Content-Type'])).toMatch(/^application\/json/);
   });
 });
 

@@ -51,7 +51,7 @@ describe('checkOrderFeedback', () => {
       customer: { feedback_given: { ...pending, is_feedback_mandatory: true, extra: 'x' } },
       navigation,
     });
-    const params = navigation.navigate.mock.calls[0][1];
+    const params = navigation.navigate.mock.calls[0]![1];
     expect(Object.keys(params ?? {})).toEqual([
       'order_id',
       'restaurant_name',

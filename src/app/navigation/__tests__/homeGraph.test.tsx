@@ -77,8 +77,8 @@ describe('the home drawer and its tabs', () => {
     act(() => navigationRef.goBack());
     expect(stackRoutes()).toEqual(['Home']);
     // The tab bar never left Home.
-    const drawer = navigationRef.getRootState()?.routes[0].state;
-    const tabs = drawer?.routes[0].state;
-    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Home');
+    const drawer = navigationRef.getRootState()?.routes[0]!.state;
+    const tabs = drawer?.routes[0]!.state;
+    expect(tabs?.routes[tabs.index ?? 0]!.name).toBe('Home');
   });
 });

@@ -151,7 +151,7 @@ describe('the quantity control', () => {
   ])('%s', async (_, rest, lines, control, expected, refused) => {
     const { user, quantities, alert } = renderRows([dal, paneer, naan], lines, rest);
     const buttons = screen.getAllByRole('button', { name: control });
-    await user.press(buttons[buttons.length - 1]);
+    await user.press(buttons[buttons.length - 1]!);
     expect(quantities()).toEqual(expected);
     expect(alert()).toBe(refused ? CART_MSG : null);
   });

@@ -26,7 +26,7 @@ async function renderMenu() {
         <MenuItem key={item.item_id} item={item} />
       ))}
     </View>,
-    { preloadedState: cartState([line(items[0], 1)]) },
+    { preloadedState: cartState([line(items[0]!, 1)]) },
   );
   await screen.findAllByRole('button', { name: 'Add' });
   mockRowRenders.length = 0;
@@ -36,7 +36,7 @@ async function renderMenu() {
 describe('menu rows', () => {
   it('are not redrawn by a change of the cart; only the stepper is', async () => {
     const { user, store } = await renderMenu();
-    await user.press(screen.getAllByRole('button', { name: 'Add' })[0]);
+    await user.press(screen.getAllByRole('button', { name: 'Add' })[0]!);
     await user.press(screen.getByRole('button', { name: 'Increase Dish 1' }));
     await user.press(screen.getByRole('button', { name: 'Increase Dish 1' })); // refused: item_max_qty
     await user.press(screen.getByRole('button', { name: 'Decrease Dish 2' }));
@@ -59,7 +59,7 @@ describe('menu rows', () => {
     });
     expect(mockRowRenders).toEqual([1, 2, 3, 4]);
     act(() => {
-      store.dispatch(updateCart({ item: items[3], type: 'inc' }));
+      store.dispatch(updateCart({ item: items[3]!, type: 'inc' }));
     });
     expect(mockRowRenders).toHaveLength(4);
   });

@@ -63,7 +63,7 @@ describe('Plural sandbox checkout in the browser', () => {
       await response;
 
       expect(onResponse).toHaveBeenCalledTimes(1);
-      expect(onResponse.mock.calls[0][0]).toMatchObject({ status: choice, order_id: TXN });
+      expect(onResponse.mock.calls[0]![0]).toMatchObject({ status: choice, order_id: TXN });
       expect(fake.calls.filter((c) => c.method === 'POST' && c.path === `plural/${TXN}`)).toEqual([
         { method: 'POST', path: `plural/${TXN}`, body: { result: choice } },
       ]);

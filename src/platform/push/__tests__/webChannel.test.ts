@@ -56,7 +56,7 @@ function setup(overrides: Partial<WebPushChannelDeps> = {}) {
     fetch: (url, init) => {
       expect(url).toBe(`${DEV}push/ticket`);
       expect(init.method).toBe('POST');
-      world.tickets.push(init.headers.token);
+      world.tickets.push(init.headers.token ?? '');
       return world.ticketAnswer();
     },
     createEventSource: (url) => {

@@ -83,7 +83,7 @@ async function confirmOrder(user: ReturnType<typeof renderWithProviders>['user']
 
 const customerCarts = () => http.history.post.filter((r) => r.url === `${API}customer-cart`);
 const previousTotals = () => http.history.get.filter((r) => r.url === `${API}orders-total`);
-const placedWith = (): OrderData => placeOrderMock.mock.calls[0][0];
+const placedWith = (): OrderData => placeOrderMock.mock.calls[0]![0];
 
 /** One line of 100 (or 150) with no taxes, so the order total is that price. */
 const plainLine = (price: number) => ({
@@ -104,7 +104,7 @@ describe('the cart on screen', () => {
     expect(screen.getByText('Masala Dosa')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Increase Masala Dosa' })).toBeOnTheScreen();
 
-    const summary = [
+    const summary: [label: string, amount: string][] = [
       ['Sub Total', 'INR136.50'],
       ['SGST(2.5%)', 'INR3.41'],
       ['CGST(2.5%)', 'INR3.41'],
@@ -311,14 +311,14 @@ describe('the road an order takes', () => {
     await confirmOrder(user);
 
     await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const request = payuMock.mock.calls[0][0];
+    const request = payuMock.mock.calls[0]![0];
     expect(request).toMatchObject({ amount, payment_vendor: 'payu', payment_type: 'order' });
     expect(request.order_data).toMatchObject({ pm_id: 1, payment_vendor: 'payu', cart_id: 'C-9' });
     // The stored cart is the order as it was before the backend named it.
-    expect(JSON.parse(customerCarts()[0].data as string).cart_info).toMatchObject({
+    expect(JSON.parse(customerCarts()[0]!.data as string).cart_info).toMatchObject({
       pm_id: 1,
       cart_id: null,
-      total: fixture.lines[0].dis_item_price,
+      total: fixture.lines[0]!.dis_item_price,
     });
     expect(placeOrderMock).not.toHaveBeenCalled();
   });
@@ -343,7 +343,7 @@ describe('the road an order takes', () => {
     await user.press(chooser.getByRole('button', { name: 'Pay' }));
 
     await waitFor(() => expect(pluralMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(pluralMock.mock.calls[0][0]).toMatchObject({
+    expect(pluralMock.mock.calls[0]![0]).toMatchObject({
       amount: 30,
       payment_vendor: 'plural',
       payment_type: 'order',
@@ -379,7 +379,7 @@ describe('the road an order takes', () => {
     await confirmOrder(user);
 
     await waitFor(() => expect(payuMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(payuMock.mock.calls[0][0]).toMatchObject({
+    expect(payuMock.mock.calls[0]![0]).toMatchObject({
       amount: 150,
       order_data: { rest_pg_id: 4, cart_id: 'C-5' },
     });
@@ -403,7 +403,7 @@ describe('the road an order takes', () => {
     await user.press(chooser.getByRole('button', { name: 'Pay' }));
 
     await waitFor(() => expect(pluralMock).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    expect(pluralMock.mock.calls[0][0]).toMatchObject({ amount: 200 });
+    expect(pluralMock.mock.calls[0]![0]).toMatchObject({ amount: 200 });
     expect(previousTotals()).toHaveLength(0);
   });
 
@@ -566,7 +566,7 @@ describe('back in the foreground', () => {
     await act(async () => appStateListeners.forEach((listener) => listener('active')));
 
     await waitFor(() => expect(navigator.replace).toHaveBeenCalledWith('Home'));
-    expect(JSON.parse(http.history.post[0].data as string)).toEqual({ cart_id: 'C-9' });
+    expect(JSON.parse(http.history.post[0]!.data as string)).toEqual({ cart_id: 'C-9' });
     expect(store.getState().cart.cart).toEqual([]);
     expect(store.getState().info.loader).toBe(false);
   });

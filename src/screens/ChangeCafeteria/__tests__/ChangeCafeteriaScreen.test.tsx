@@ -153,7 +153,7 @@ describe('the change of cafeteria', () => {
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
     expect(await screen.findByText('Home screen')).toBeOnTheScreen();
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({ cafe_id: 2 });
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({ cafe_id: 2 });
     expect(store.getState().cart.cart).toEqual([]);
     expect(await storage.getData('cafe_id')).toBe('2');
   });

@@ -28,8 +28,8 @@ const cities: City[] = [
   { id: 2, name: 'Pune', cafes: [{ cafe_id: 3, name: 'Annapurna Cafeteria, Riverside Campus' }] },
   { id: 3, name: 'Hyderabad', cafes: [] },
 ];
-const bengaluru = cities[0].cafes ?? [];
-const pune = cities[1].cafes ?? [];
+const bengaluru = cities[0]!.cafes ?? [];
+const pune = cities[1]!.cafes ?? [];
 
 /** The form after the customer picked Pune and its cafeteria. */
 const pickedInPune: CafeteriaChoice = {
@@ -80,7 +80,7 @@ describe('a new list of cities', () => {
     [
       'drops a picked cafeteria that its city no longer offers',
       pickedInPune,
-      [cities[0], { id: 2, name: 'Pune', cafes: [{ cafe_id: 4, name: 'New Block' }] }],
+      [cities[0]!, { id: 2, name: 'Pune', cafes: [{ cafe_id: 4, name: 'New Block' }] }],
       1,
       { city: { name: 'Pune', id: 2 }, cafes: [{ cafe_id: 4, name: 'New Block' }], cafe: NO_CAFE },
     ],
@@ -192,7 +192,7 @@ describe('changing the cafeteria', () => {
       'info/hideLoader',
       'navigate Home',
     ]);
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({ cafe_id: 3 });
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({ cafe_id: 3 });
     const cafeFetch = http.history.get.find((request) => request.url?.includes('restaurants'));
     expect(cafeFetch?.url).toContain('cafe_id=3');
     expect(store.getState().cart.cart).toEqual([]);

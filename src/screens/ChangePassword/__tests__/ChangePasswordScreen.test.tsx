@@ -79,7 +79,7 @@ describe('the change of password', () => {
       token: 'tok-1',
     };
     expect(await screen.findByText(`Otp ${JSON.stringify(params)}`)).toBeOnTheScreen();
-    expect(JSON.parse(String(http.history.post[0].data))).toEqual({ type: 'change-password' });
+    expect(JSON.parse(String(http.history.post[0]!.data))).toEqual({ type: 'change-password' });
     expect(store.getState().info.toast_msg).toBe('OTP sent to your mobile number');
   });
 

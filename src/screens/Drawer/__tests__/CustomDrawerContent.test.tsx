@@ -16,7 +16,7 @@ const navigationRef = createNavigationContainerRef();
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 /** The drawer opens at its default status "open"; a history entry records any other status. */
 function drawerOpen(): boolean {
-  const history = navigationRef.getRootState()?.routes[0].state?.history ?? [];
+  const history = navigationRef.getRootState()?.routes[0]!.state?.history ?? [];
   const entry = history.find(
     (item): item is { type: 'drawer'; status: string } =>
       typeof item === 'object' && item !== null && 'type' in item && item.type === 'drawer',

@@ -56,7 +56,7 @@ describe('the forgotten password', () => {
         `Otp ${JSON.stringify({ type: 'forgot_password', mobile: '9000000001', token: 'tok-1' })}`,
       ),
     ).toBeOnTheScreen();
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({ mobile: '9000000001' });
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({ mobile: '9000000001' });
     expect(store.getState().info).toMatchObject({
       loader: false,
       toast_msg: 'OTP sent to your mobile number',

@@ -98,7 +98,7 @@ describe('the home grid', () => {
       const shown = await card(restaurant.restaurant_name ?? '', state);
       expect(within(shown).getByText(state)).toBeOnTheScreen();
     }
-    expect(http.history.get[0].url).toMatch(/restaurants\?in_stock=true&ignore_menu=true$/);
+    expect(http.history.get[0]!.url).toMatch(/restaurants\?in_stock=true&ignore_menu=true$/);
   });
 
   it('has no title and no cards when the cafeteria has no counters', async () => {
@@ -161,7 +161,7 @@ describe('the home grid', () => {
       await held;
       return [200, { restaurants: [tandoor] }];
     });
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(store.getState().cafe.refreshing).toBe(true);
     expect(screen.getByText('Food Counters')).toBeOnTheScreen();
     expect(screen.queryByText('Loading...')).toBeNull();
@@ -358,7 +358,7 @@ describe('a pre-order counter', () => {
 
   it('opens the menu for the day chosen in the calendar, keeping the cart of that counter', async () => {
     const { user, store } = renderHome();
-    const planner = counters[3];
+    const planner = counters[3]!;
     fillCart(store, planner);
     await user.press(await card('Weekly Meal Planner'));
     const chosen = tomorrow.add(1, 'day');

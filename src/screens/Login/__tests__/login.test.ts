@@ -74,7 +74,7 @@ describe('submitting the login', () => {
     http.onPost(`${API}login`).reply(200, { token: 'tok-1', cafe_id: 7 });
     http.onGet(API).reply(200, {});
     await run({ mobile: ' 9000000001 ', password: '   ' });
-    expect(JSON.parse(String(http.history.post[0].data))).toEqual({
+    expect(JSON.parse(String(http.history.post[0]!.data))).toEqual({
       mobile: ' 9000000001 ',
       password: '   ',
     });

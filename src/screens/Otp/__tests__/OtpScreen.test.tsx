@@ -83,8 +83,8 @@ describe('the OTP screen', () => {
     await user.press(screen.getByRole('button', { name: 'Verify' }));
 
     expect(await screen.findByText('Reset with 482913')).toBeOnTheScreen();
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({ mobile: '9000000001' });
-    expect(http.history.get[0].url).toBe(`${API}otp/validate/tok-second/482913?mobile=9000000001`);
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({ mobile: '9000000001' });
+    expect(http.history.get[0]!.url).toBe(`${API}otp/validate/tok-second/482913?mobile=9000000001`);
   });
 
   it('stays with the OTP after a refusal, so it can be corrected', async () => {

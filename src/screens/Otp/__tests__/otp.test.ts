@@ -320,7 +320,7 @@ describe('resending', () => {
       const setToken = jest.fn();
       await resendOtp(SIGNUP, { dispatch: run.dispatch, setToken });
       run.restore();
-      expect(http.history.get[0].url).toBe(
+      expect(http.history.get[0]!.url).toBe(
         `${API}checkEmailMobile?mobile=9111111111&email=nila%40example.com&cafe_id=3`,
       );
       expect(http.history.post).toHaveLength(0);
@@ -355,7 +355,7 @@ describe('starting a password flow', () => {
       { dispatch: run.dispatch, push },
     );
     run.restore();
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({ mobile: '9000000001' });
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({ mobile: '9000000001' });
     expect(push).toHaveBeenCalledWith({
       type: 'forgot_password',
       mobile: '9000000001',

@@ -76,7 +76,7 @@ describe('the order processing countdown', () => {
 
     expect(askedAt).toEqual(expected);
     expect(remaining).toBe(0);
-    expect(JSON.parse(http.history.post[0].data)).toEqual({
+    expect(JSON.parse(http.history.post[0]!.data)).toEqual({
       cart_id: 'cart-41',
       payment_id: 'pay-77',
     });

@@ -56,7 +56,7 @@ describe('the reset of a forgotten password', () => {
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
     expect(screen.queryByText('Otp screen')).toBeNull();
     expect(screen.queryByText('Forgot screen')).toBeNull();
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({
       token: 'tok-2',
       mobile: '9000000001',
       otp: '482913',

@@ -95,10 +95,10 @@ describe('create account', () => {
     http.onPost(`${API}otp/send/9123456780`).reply(200, { token: 'otp-handle', msg: 'sent' });
     const { push, store, loaderSeen } = await run({ ...VALUES, email: 'a+b@example.com' });
 
-    expect(http.history.get[0].url).toBe(
+    expect(http.history.get[0]!.url).toBe(
       `${API}checkEmailMobile?mobile=9123456780&email=a%2Bb%40example.com&cafe_id=1`,
     );
-    expect(JSON.parse(http.history.post[0].data)).toEqual({ type: 'register' });
+    expect(JSON.parse(http.history.post[0]!.data)).toEqual({ type: 'register' });
     expect(push).toHaveBeenCalledWith({
       type: 'signup',
       token: 'otp-handle',
@@ -116,7 +116,7 @@ describe('create account', () => {
     http.onGet(/checkEmailMobile/).reply(200, { status: false });
     http.onPost(`${API}otp/send/9123456780`).reply(200, { token: 't' });
     await run({ ...VALUES, email: '' });
-    expect(http.history.get[0].url).toBe(
+    expect(http.history.get[0]!.url).toBe(
       `${API}checkEmailMobile?mobile=9123456780&email=&cafe_id=1`,
     );
   });

@@ -100,7 +100,7 @@ describe('the token check', () => {
     http.onGet(API).reply(200, { cafe_id: 3 });
     http.onPut(`${API}update-push-token`).reply(200, {});
     await tokenCheck(setupStore().dispatch, navigator());
-    expect(JSON.parse(String(http.history.put[0].data))).toEqual({ push_token: 'push-xyz' });
+    expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({ push_token: 'push-xyz' });
   });
 
   it('stays on the splash screen with the alert when the push token registration fails', async () => {

@@ -66,7 +66,7 @@ async function openPicker(
   expect(sizers.length).toBeGreaterThan(0);
   for (const sizer of sizers) {
     const frame = sizer.children[0];
-    if (typeof frame !== 'string') {
+    if (frame && typeof frame !== 'string') {
       fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 360, height: 600 } } });
     }
   }

@@ -131,7 +131,7 @@ describe('the cards', () => {
     await screen.findByLabelText('Meal Subsidy');
     http.onGet(`${API}wallet`).reply(200, { Balance: 1750 });
 
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.getByLabelText('Lunova Wallet')).toBeOnTheScreen();
     expect(await screen.findByText('INR 1750.00')).toBeOnTheScreen();
     const urls = http.history.get.map((r) => r.url);
