@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import { enableRefreshControl, fetchCafe } from '../../store/cafe';
@@ -28,10 +28,9 @@ export type HomeDialog = 'none' | 'accessCode' | 'clearCart' | 'calendar';
 export function useHome(ready: boolean, navigator: NavigatorHandle) {
   const dispatch = useAppDispatch();
   const restaurants = useAppSelector((s) => s.cafe.restaurants);
-  const cartRestaurantId = useAppSelector((s) => s.cart.restaurant?.restaurant_id);
-  const cartLength = useAppSelector((s) => s.cart.cartInfo.cart_len);
-  const cartDay = useAppSelector((s) => s.cart.selected_date);
-  const preOrderStartDate = useAppSelector((s) => s.customer.customer?.pre_order_start_date);
+  // The cart and the customer's first day are read when a counter is tapped:
+  // the grid does not redraw for every change of the cart.
+  const store = useAppStore();
 
   const [dialog, setDialog] = useState<HomeDialog>('none');
   const [notificationsOff, setNotificationsOff] = useState(false);
@@ -74,6 +73,7 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
       : restaurants.find((r) => String(r.restaurant_id) === String(rememberedId));
 
   const openMenu = (restaurant: Restaurant, day?: string) => {
+    const cartDay = store.getState().cart.selected_date;
     if (day) dispatch(setSelectedDate(day));
     // A day kept from another counter's pre-order must not travel with this one's order.
     else if (cartDay && !restaurant.show_pre_order_calender) dispatch(setSelectedDate(null));
@@ -86,7 +86,12 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
   };
 
   const proceed = (restaurant: Restaurant, stage: OpenStage) => {
-    const step = openGuard(restaurant, stage, { cartRestaurantId, cartLength, preOrderStartDate });
+    const { cart, customer } = store.getState();
+    const step = openGuard(restaurant, stage, {
+      cartRestaurantId: cart.restaurant?.restaurant_id,
+      cartLength: cart.cartInfo.cart_len,
+      preOrderStartDate: customer.customer?.pre_order_start_date,
+    });
     switch (step.kind) {
       case 'nothing':
         return;
