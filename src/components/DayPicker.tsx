@@ -1,21 +1,21 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 
 import type { DayPickerProps } from './DayPickerSheet';
 
 const DayPickerSheet = lazy(() => import('./DayPickerSheet'));
 
 /**
- * The single-day picker sheet. Its date library is fetched the first time the
- * sheet opens, not with the screen that holds it; after that it stays mounted
- * so that closing animates as usual.
+ * The single-day picker sheet. Its date library is fetched once the screen
+ * that holds it is drawn, not with the start of the app. The sheet opens only
+ * on a change of `visible` after it has been mounted, so it is mounted closed
+ * first and shown once it is there.
  */
-export function DayPicker(props: DayPickerProps) {
-  const [opened, setOpened] = useState(props.visible);
-  if (props.visible && !opened) setOpened(true);
-  if (!opened) return null;
+export function DayPicker({ visible, ...props }: DayPickerProps) {
+  const [mounted, setMounted] = useState(false);
+  const onMounted = useCallback(() => setMounted(true), []);
   return (
     <Suspense fallback={null}>
-      <DayPickerSheet {...props} />
+      <DayPickerSheet {...props} visible={mounted && visible} onMounted={onMounted} />
     </Suspense>
   );
 }
