@@ -4,7 +4,8 @@ import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
 // Every screen but the start's own (splash, slider, login: imported by the
-// root stack) and the home grid is fetched the first time it is shown.
+// root stack) is fetched the first time it is shown; the home grid comes with
+// the drawer and its tab bar (`HomeRoute`).
 
 export const BarcodeScannerScreen = lazyScreen(
   () => import('../../screens/BarcodeScanner/BarcodeScannerScreen'),
@@ -123,11 +124,6 @@ function titled(title: string): ComponentType {
   return Screen;
 }
 
-export const HomeTab = lazyScreen(
-  () => import('../../screens/Home/HomeScreen'),
-  (m) => m.HomeScreen,
-  'HomeScreen',
-);
 export const OrdersTab = titled('Orders');
 export const CartTab = CartScreen;
 export const WalletTab = WalletScreen;
