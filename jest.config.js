@@ -20,6 +20,7 @@ const esmPackages = [
   'color-string',
   'color-name',
   'color-convert',
+  'payu-non-seam-less-react',
 ];
 
 function transformIgnorePatterns(preset) {

@@ -4,9 +4,15 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { lanSetup, printLanBanner } from './start-lan.mjs';
+
 const API_PORT = process.env.PORT ?? '4000';
 const WEB_PORT = process.env.WEB_PORT ?? '8081';
-const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${API_PORT}/api/customer/`;
+// `--lan` (npm run start:lan): the backend and the bundler on the machine's
+// network address, for a phone on the same network; loopback otherwise.
+const lan = process.argv.includes('--lan') ? lanSetup({ apiPort: API_PORT }) : null;
+const apiUrl =
+  lan?.apiUrl ?? process.env.EXPO_PUBLIC_API_URL ?? `http://localhost:${API_PORT}/api/customer/`;
 
 const children = [];
 
@@ -51,15 +57,16 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 if (existsSync('server/package.json')) {
-  run('api', 'npm', ['--prefix', 'server', 'start'], { PORT: API_PORT });
+  run('api', 'npm', ['--prefix', 'server', 'start'], { PORT: API_PORT, ...lan?.serverEnv });
 } else {
   console.log('[api] server/ is missing: the app will run without its demo backend');
 }
 
-run('web', 'npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
+run('web', 'npx', ['expo', 'start', ...(lan ? lan.expoArgs : ['--web']), '--port', WEB_PORT], {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_URL: apiUrl,
+  ...lan?.appEnv,
 });
 
 console.log(`
@@ -71,3 +78,5 @@ console.log(`
   The first load of the app takes a few seconds while the bundle is built.
   Press Ctrl+C to stop both.
 `);
+
+if (lan) await printLanBanner(lan, WEB_PORT);

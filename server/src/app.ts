@@ -1,9 +1,15 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
-import { isEmpty, openDatabase } from './db';
-import { registerCors, registerErrorHandlers, registerJsonParser } from './http';
+import { isEmpty, openDatabase, type Db } from './db';
+import {
+  clientErrorHandler,
+  frameworkErrors,
+  registerCors,
+  registerErrorHandlers,
+  registerJsonParser,
+} from './http';
 import { systemClock, type Clock } from './lib/clock';
-import { maskUrl } from './lib/logging';
+import { logRequest, terminalLogger } from './lib/logging';
 import { authRoutes } from './routes/auth';
 import { cafeRoutes } from './routes/cafes';
 import { devRoutes } from './routes/dev';
@@ -12,7 +18,9 @@ import { paymentRoutes } from './routes/payments';
 import { staticRoutes } from './routes/static';
 import { walletRoutes } from './routes/wallet';
 import { seedDemo } from './seed';
-import { advanceDueOrders } from './services/orderLifecycle';
+import { startAutoAdvance } from './services/orderLifecycle';
+import { LoginGuard } from './services/loginGuard';
+import { MenuCache } from './services/menuCache';
 import { PushHub } from './services/push';
 import type { Settings } from './settings';
 
@@ -21,8 +29,11 @@ export interface BuildOptions {
   dbFile: string;
   settings: Settings;
   clock?: Clock;
-  /** Log requests (with secrets masked). Off unless asked for. */
-  logger?: boolean;
+  /**
+   * Log requests, one line each with secrets masked, to the terminal or to the given writer. Off
+   * unless asked for.
+   */
+  logger?: boolean | ((line: string) => void);
 }
 
 export interface Built {
@@ -33,33 +44,52 @@ export interface Built {
 export const CUSTOMER_API = '/api/customer';
 export const DEV_API = '/api/dev';
 
+export function createContext(db: Db, clock: Clock, settings: Settings): AppContext {
+  return {
+    db,
+    clock,
+    settings,
+    push: new PushHub(db, clock),
+    loginGuard: new LoginGuard(clock, {
+      perMobile: settings.loginFailuresPerMobile,
+      perAddress: settings.loginFailuresPerAddress,
+      slowdownAfter: settings.loginSlowdownAfter,
+      windowMinutes: settings.loginWindowMinutes,
+    }),
+    menus: new MenuCache(),
+  };
+}
+
 export async function buildApp(options: BuildOptions): Promise<Built> {
   const { settings } = options;
   const clock = options.clock ?? systemClock;
   const db = openDatabase(options.dbFile);
-  const ctx: AppContext = { db, clock, settings, push: new PushHub(db, clock) };
+  const ctx = createContext(db, clock, settings);
   if (isEmpty(db)) seedDemo(ctx);
 
+  const log = options.logger;
   const app = Fastify({
-    logger: options.logger
+    ...(log
       ? {
-          level: settings.logLevel,
-          serializers: {
-            req: (req: { method: string; url: string }) => ({
-              method: req.method,
-              url: maskUrl(req.url),
-            }),
-          },
+          loggerInstance: terminalLogger(
+            settings.logLevel,
+            typeof log === 'function' ? log : undefined,
+          ),
+          // One line per request comes from `logRequest`, not from Fastify's two.
+          logController: new LogController({ disableRequestLogging: true }),
         }
-      : false,
+      : { logger: false }),
     routerOptions: {
       ignoreTrailingSlash: true,
       ignoreDuplicateSlashes: true,
       maxParamLength: 1000,
     },
     bodyLimit: 512 * 1024,
+    frameworkErrors: frameworkErrors(settings.corsOrigins),
+    clientErrorHandler,
   });
 
+  if (log) app.addHook('onResponse', async (request, reply) => logRequest(request, reply));
   await registerCors(app, settings.corsOrigins);
   registerJsonParser(app);
   registerErrorHandlers(app);
@@ -80,17 +110,14 @@ export async function buildApp(options: BuildOptions): Promise<Built> {
   }
 
   if (settings.orderAdvanceSeconds > 0) {
-    const every = Math.min(5, settings.orderAdvanceSeconds) * 1000;
-    const timer = setInterval(() => {
-      try {
-        advanceDueOrders(ctx, settings.orderAdvanceSeconds);
-      } catch (err) {
-        app.log.error({ err }, 'advancing orders failed');
-      }
-    }, every);
-    timer.unref();
+    const stop = startAutoAdvance(
+      ctx,
+      settings.orderAdvanceSeconds,
+      settings.orderAdvanceBatch,
+      (err) => app.log.error({ err }, 'advancing orders failed'),
+    );
     app.addHook('onClose', (_instance, done) => {
-      clearInterval(timer);
+      stop();
       done();
     });
   }

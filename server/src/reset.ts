@@ -1,9 +1,9 @@
 import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createContext } from './app';
 import { openDatabase } from './db';
 import { systemClock } from './lib/clock';
 import { seedDemo } from './seed';
-import { PushHub } from './services/push';
 import { databaseFile, settingsFromEnv } from './settings';
 
 /** Deletes the data file and seeds a fresh demo. */
@@ -12,6 +12,6 @@ const settings = settingsFromEnv(defaultDataDir);
 const file = databaseFile(settings);
 for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
 const db = openDatabase(file);
-seedDemo({ db, clock: systemClock, settings, push: new PushHub(db, systemClock) });
+seedDemo(createContext(db, systemClock, settings));
 db.close();
 console.log(`Seeded a fresh demo database at ${file}`);

@@ -20,8 +20,39 @@ export interface Settings {
   devEndpoints: boolean;
   corsOrigins: string[];
   logLevel: string;
+  /**
+   * Key that opens the development endpoints to requests from other machines; they always answer
+   * on loopback. Null: loopback only.
+   */
+  devKey: string | null;
+  /** Wrong passwords for one mobile number within `loginWindowMinutes` before it is refused. */
+  loginFailuresPerMobile: number;
+  /** Wrong passwords from one address within `loginWindowMinutes` before it is refused. */
+  loginFailuresPerAddress: number;
+  /** Failures after which each further answer is held back a little longer. */
+  loginSlowdownAfter: number;
+  /** How long failures are remembered, and how long a refused number or address waits. */
+  loginWindowMinutes: number;
+  /** OTPs sent to one mobile number within an hour, for every purpose together. */
+  otpMaxPerHour: number;
+  /** Size of a stored cart's request body. */
+  cartMaxBytes: number;
+  /** Carts one customer may store within 24 hours. */
+  cartsPerDay: number;
+  /**
+   * A paid order payment that has not placed its order this long after the gateway's notification
+   * is credited to the wallet instead.
+   */
+  unplacedPaymentSeconds: number;
+  /** Orders advanced per step of the automatic advance; the next step waits for other requests. */
+  orderAdvanceBatch: number;
   /** The newest app version on offer ("x.y.z"), answered to the browser build's update check. */
   latestAppVersion: string | null;
+}
+
+/** A setting with a value the server cannot use; its message names the setting. */
+export class SettingError extends Error {
+  override name = 'SettingError';
 }
 
 export const DEFAULT_DEMO_PASSWORD = 'demo1234';
@@ -38,7 +69,8 @@ function int(env: Env, name: string, fallback: number, min = 0): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < min) throw new Error(`${name} must be a whole number >= ${min}`);
+  if (!Number.isInteger(n) || n < min)
+    throw new SettingError(`${name} must be a whole number >= ${min}`);
   return n;
 }
 
@@ -82,7 +114,8 @@ function gatewaySecrets(
 function version(env: Env, name: string): string | null {
   const raw = env[name]?.trim();
   if (raw === undefined || raw === '') return null;
-  if (!/^\d+(\.\d+){0,2}$/.test(raw)) throw new Error(`${name} must be a version such as 1.2.0`);
+  if (!/^\d+(\.\d+){0,2}$/.test(raw))
+    throw new SettingError(`${name} must be a version such as 1.2.0`);
   return raw;
 }
 
@@ -119,6 +152,16 @@ export function loadSettings(
     devEndpoints: flag(env, 'DEV_ENDPOINTS', true),
     corsOrigins: corsOrigins(env),
     logLevel: env.LOG_LEVEL || 'info',
+    devKey: env.DEV_KEY || null,
+    loginFailuresPerMobile: int(env, 'LOGIN_FAILURES_PER_MOBILE', 10, 1),
+    loginFailuresPerAddress: int(env, 'LOGIN_FAILURES_PER_ADDRESS', 50, 1),
+    loginSlowdownAfter: int(env, 'LOGIN_SLOWDOWN_AFTER', 3, 0),
+    loginWindowMinutes: int(env, 'LOGIN_WINDOW_MINUTES', 15, 1),
+    otpMaxPerHour: int(env, 'OTP_MAX_PER_HOUR', 5, 1),
+    cartMaxBytes: int(env, 'CART_MAX_BYTES', 128 * 1024, 1024),
+    cartsPerDay: int(env, 'CARTS_PER_DAY', 50, 1),
+    unplacedPaymentSeconds: int(env, 'UNPLACED_PAYMENT_SECONDS', 120, 1),
+    orderAdvanceBatch: int(env, 'ORDER_ADVANCE_BATCH', 50, 1),
     latestAppVersion: version(env, 'LATEST_APP_VERSION'),
   };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addDays, localDay } from '../src/lib/dates';
-import { MOBILE, PASSWORD, api, dev, startServer, type TestServer } from './helpers';
+import { loginDelayMs } from '../src/services/loginGuard';
+import { MOBILE, PASSWORD, api, dev, snapshot, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 beforeAll(async () => {
@@ -374,5 +375,102 @@ describe('account deletion', () => {
       body: { mobile: MOBILE.arjun, password: PASSWORD },
     });
     expect(login.status).toBe(400);
+  });
+});
+
+describe('the sign-in guard', () => {
+  let g: TestServer;
+  beforeAll(async () => {
+    g = await startServer({ loginFailuresPerMobile: 3, loginFailuresPerAddress: 5 });
+  });
+  afterAll(() => g.close());
+
+  const login = (mobile: string, password: string, address = '10.1.1.1') =>
+    g.app.inject({
+      method: 'POST',
+      url: api('login'),
+      remoteAddress: address,
+      payload: { mobile, password },
+    });
+
+  it('refuses a number that keeps failing, even with the right password, for a while', async () => {
+    for (let i = 0; i < 3; i += 1) {
+      expect((await login(MOBILE.asha, 'wrong')).statusCode).toBe(400);
+    }
+    const locked = await login(MOBILE.asha, PASSWORD);
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json()).toEqual({
+      msg: 'Too many failed sign-in attempts. Please try again in 15 minutes',
+    });
+    // Another number from another address is not held up.
+    expect((await login(MOBILE.vikram, PASSWORD, '10.2.2.2')).statusCode).toBe(200);
+    g.clock.advance(14 * 60_000);
+    expect((await login(MOBILE.asha, PASSWORD, '10.3.3.3')).json().msg).toMatch(/in 1 minute$/);
+    g.clock.advance(60_000);
+    expect((await login(MOBILE.asha, PASSWORD, '10.3.3.3')).statusCode).toBe(200);
+  });
+
+  it('counts wrong numbers per address, and a right password clears the number only', async () => {
+    const address = '10.4.4.4';
+    expect((await login(MOBILE.meera, 'wrong', address)).statusCode).toBe(400);
+    expect((await login(MOBILE.meera, 'wrong', address)).statusCode).toBe(400);
+    expect((await login(MOBILE.meera, PASSWORD, address)).statusCode).toBe(200);
+    expect((await login(MOBILE.meera, 'wrong', address)).statusCode).toBe(400);
+    expect((await login('9111111111', 'wrong', address)).statusCode).toBe(400);
+    expect((await login('9222222222', 'wrong', address)).statusCode).toBe(400);
+    const refused = await login(MOBILE.sneha, PASSWORD, address);
+    expect(refused.statusCode).toBe(429);
+    expect((await login(MOBILE.sneha, PASSWORD, '10.5.5.5')).statusCode).toBe(200);
+  });
+
+  it('forgets its failures when the demo is reset', async () => {
+    for (let i = 0; i < 3; i += 1) await login(MOBILE.priya, 'wrong', '10.6.6.6');
+    expect((await login(MOBILE.priya, PASSWORD, '10.6.6.7')).statusCode).toBe(429);
+    await g.call('POST', dev('reset'));
+    expect((await login(MOBILE.priya, PASSWORD, '10.6.6.7')).statusCode).toBe(200);
+  });
+
+  it.each([
+    [0, 3, 0],
+    [3, 3, 0],
+    [4, 3, 500],
+    [6, 3, 1500],
+    [40, 3, 3000],
+  ])('holds the answer after %i failures (slowed after %i) back by %i ms', (n, after, ms) => {
+    expect(loginDelayMs(n, after)).toBe(ms);
+  });
+});
+
+describe('OTP issuing', () => {
+  let o: TestServer;
+  beforeAll(async () => {
+    o = await startServer({ otpMaxPerHour: 3 });
+  });
+  afterAll(() => o.close());
+
+  it('sends a number at most the hourly cap of OTPs, whatever they are for', async () => {
+    const mobile = '9456789012';
+    const send = () => o.call('POST', api(`otp/send/${mobile}`), { body: { type: 'register' } });
+    expect((await send()).status).toBe(200);
+    o.clock.advance(10 * 60_000);
+    expect((await send()).status).toBe(200);
+    expect((await send()).status).toBe(200);
+    const before = snapshot(o.ctx);
+    const refused = await send();
+    expect(refused.status).toBe(429);
+    expect(refused.body.msg).toBe(
+      'Too many OTPs were sent to this number. Please try again in 50 minutes',
+    );
+    expect(snapshot(o.ctx)).toBe(before);
+    o.clock.advance(50 * 60_000);
+    expect((await send()).status).toBe(200);
+  });
+
+  it('counts forgotten-password OTPs of a customer alike', async () => {
+    const forgot = () => o.call('PUT', api('forgot-password'), { body: { mobile: MOBILE.karan } });
+    for (let i = 0; i < 3; i += 1) expect((await forgot()).status).toBe(200);
+    const refused = await forgot();
+    expect(refused.status).toBe(429);
+    expect(refused.body.msg).toMatch(/^Too many OTPs were sent to this number/);
   });
 });

@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { addDays, localDay } from '../src/lib/dates';
-import { menu } from './cart';
-import { MOBILE, api, startServer, type TestServer } from './helpers';
+import { PENDING_COUNT_SQL } from '../src/services/catalogue';
+import { menu, orderData, type MenuItem, type Restaurant } from './cart';
+import { MOBILE, api, dev, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 let token: string;
@@ -119,6 +121,66 @@ describe('a menu', () => {
       expect(answer.status).toBe(400);
       expect(answer.body.msg).toMatch(/Pre-orders are not taken/);
     }
+  });
+
+  it('answers the same menu compressed, and a changed menu at once', async () => {
+    const read = async (encoding?: string) => {
+      const answer = await s.app.inject({
+        method: 'GET',
+        url: api('restaurant?restaurant_id=9'),
+        headers: { token, ...(encoding ? { 'accept-encoding': encoding } : {}) },
+      });
+      expect(answer.statusCode).toBe(200);
+      const bytes = answer.rawPayload;
+      const encoded = answer.headers['content-encoding'];
+      const plain =
+        encoded === 'br'
+          ? brotliDecompressSync(bytes)
+          : encoded === 'gzip'
+            ? gunzipSync(bytes)
+            : bytes;
+      return { encoded, size: bytes.length, body: JSON.parse(plain.toString()) as Restaurant };
+    };
+    const identity = await read();
+    const gzip = await read('gzip, deflate');
+    const br = await read('gzip, deflate, br');
+    expect([identity.encoded, gzip.encoded, br.encoded]).toEqual([undefined, 'gzip', 'br']);
+    expect(gzip.body).toEqual(identity.body);
+    expect(br.body).toEqual(identity.body);
+    expect(gzip.size).toBeLessThan(identity.size / 5);
+    expect((await read('br;q=0, gzip')).encoded).toBe('gzip');
+
+    const first = identity.body.menu[0] as Restaurant['menu'][number];
+    await s.call('POST', dev(`menu-items/${first.item_id}`), {
+      body: { dis_item_price: first.dis_item_price + 1, status: 0 },
+    });
+    for (const encoding of [undefined, 'gzip', 'br']) {
+      const changed = (await read(encoding)).body.menu[0];
+      expect(changed).toMatchObject({ dis_item_price: first.dis_item_price + 1, status: 0 });
+    }
+    await s.call('POST', dev(`menu-items/${first.item_id}`), {
+      body: { dis_item_price: first.dis_item_price, status: first.status },
+    });
+  });
+
+  it("keeps each customer's pending count in a cached menu", async () => {
+    const before = (await menu(s, token, 9)).pending_orders as number;
+    const mega = await menu(s, token, 9);
+    const placed = await s.call('POST', api('orders'), {
+      token,
+      body: orderData(mega, [[mega.menu.find((m) => m.status === 1) as MenuItem, 1]]),
+    });
+    expect(placed.status).toBe(200);
+    expect((await menu(s, token, 9)).pending_orders).toBe(before + 1);
+    const other = await s.login(MOBILE.priya);
+    expect((await menu(s, other, 9)).pending_orders).toBe(0);
+  });
+
+  it('counts pending orders from an index that holds pending orders only', () => {
+    const plan = s.ctx.db.prepare(`EXPLAIN QUERY PLAN ${PENDING_COUNT_SQL}`).all(1, 1) as {
+      detail: string;
+    }[];
+    expect(plan.map((p) => p.detail).join(' ')).toMatch(/USING COVERING INDEX orders_pending/);
   });
 
   it('refuses a restaurant of another cafeteria', async () => {

@@ -398,3 +398,107 @@ describe('without development endpoints', () => {
     }
   });
 });
+
+describe('development endpoints off this computer', () => {
+  const NETWORK = '192.168.1.20';
+  const KEY = 'a-development-key-0123';
+  const probes: [string, string, unknown?][] = [
+    ['GET', dev('outbox?mobile=9000000001')],
+    ['GET', dev('demo')],
+    ['POST', dev('customers/9000000001'), { wallet: 100000 }],
+    ['POST', dev('sandbox/payu/PAYUANY'), { result: 'paid' }],
+    [
+      'POST',
+      dev('sandbox/payu/PAYUANY/verify-hash'),
+      { hashName: 'a', hashString: 'b', hash: 'c' },
+    ],
+    ['GET', dev('push/stream')],
+    ['POST', dev('reset')],
+  ];
+  const from = (
+    server: TestServer,
+    [method, url, body]: [string, string, unknown?],
+    address: string,
+    headers: Record<string, string> = {},
+  ) =>
+    server.app.inject({
+      method: method as 'GET' | 'POST',
+      url,
+      remoteAddress: address,
+      headers,
+      ...(body !== undefined ? { payload: body as object } : {}),
+    });
+
+  it.each(probes)(
+    'refuses %s %s from the network without a key, changing nothing',
+    async (...p) => {
+      const before = snapshot(s.ctx);
+      const answer = await from(s, p, NETWORK);
+      expect(answer.statusCode).toBe(403);
+      expect(answer.json()).toEqual({ msg: expect.stringContaining('DEV_KEY') });
+      expect(snapshot(s.ctx)).toBe(before);
+    },
+  );
+
+  it.each(['127.0.0.1', '127.8.9.1', '::1', '::ffff:127.0.0.1'])(
+    'stays open on loopback address %s with no key',
+    async (address) => {
+      expect((await from(s, ['GET', dev('health')], address)).statusCode).toBe(200);
+    },
+  );
+
+  it('opens to the network with the configured key only', async () => {
+    const keyed = await startServer({ devKey: KEY });
+    try {
+      const health: [string, string] = ['GET', dev('health')];
+      expect((await from(keyed, health, NETWORK)).statusCode).toBe(403);
+      const wrong = await from(keyed, health, NETWORK, { 'x-dev-key': `${KEY}x` });
+      expect(wrong.statusCode).toBe(403);
+      expect(wrong.json()).toEqual({ msg: 'The development key is missing or wrong' });
+      expect((await from(keyed, health, NETWORK, { 'x-dev-key': KEY })).statusCode).toBe(200);
+      // The stream opens with a ticket bought with the key, since EventSource sends no headers.
+      const token = await keyed.login(MOBILE.priya);
+      const ticket = await from(keyed, ['POST', dev('push/ticket')], NETWORK, {
+        'x-dev-key': KEY,
+        token,
+      });
+      expect(ticket.statusCode).toBe(200);
+      const keyedBase = await keyed.app.listen({ port: 0, host: '127.0.0.1' });
+      const stream = await fetch(
+        `${keyedBase}${dev(`push/stream?ticket=${(ticket.json() as { ticket: string }).ticket}`)}`,
+      );
+      expect(stream.status).toBe(200);
+      await stream.body?.cancel();
+      const bogus = await from(keyed, ['GET', dev('push/stream?ticket=made-up')], NETWORK);
+      expect(bogus.statusCode).toBe(401);
+    } finally {
+      await keyed.close();
+    }
+  });
+
+  it('lets a web build send the key', async () => {
+    const answer = await s.app.inject({
+      method: 'OPTIONS',
+      url: dev('outbox'),
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-dev-key',
+      },
+    });
+    expect(answer.statusCode).toBe(204);
+    expect(String(answer.headers['access-control-allow-headers'])).toContain('x-dev-key');
+  });
+
+  it('never tells the expected hash', async () => {
+    const token = await s.login(MOBILE.asha);
+    const start = await s.call<{ txnid: string }>('POST', api('payu'), {
+      token,
+      body: { amount: 10, rest_pg_id: null, cart_id: null, pinfo: 'load amount' },
+    });
+    const answer = await s.call('POST', dev(`sandbox/payu/${start.body.txnid}/verify-hash`), {
+      body: { hashName: 'payment', hashString: 'x', hash: 'not-the-hash' },
+    });
+    expect(answer.body).toEqual({ valid: false });
+  });
+});

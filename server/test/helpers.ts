@@ -40,6 +40,16 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     corsOrigins: [],
     logLevel: 'silent',
     latestAppVersion: null,
+    devKey: null,
+    loginFailuresPerMobile: 10,
+    loginFailuresPerAddress: 50,
+    loginSlowdownAfter: 1000,
+    loginWindowMinutes: 15,
+    otpMaxPerHour: 5,
+    cartMaxBytes: 128 * 1024,
+    cartsPerDay: 50,
+    unplacedPaymentSeconds: 120,
+    orderAdvanceBatch: 50,
     ...overrides,
   };
 }

@@ -325,6 +325,45 @@ describe('the automatic advance', () => {
   });
 });
 
+describe('the advance of many due orders', () => {
+  it('moves a batch at a time, oldest first, each with its push message', async () => {
+    const many = await startServer();
+    try {
+      // Only the orders of this test are due.
+      many.ctx.db.prepare("UPDATE orders SET status = 'delivered', settled = 1").run();
+      const token = await many.login(MOBILE.priya);
+      const r = await menu(many, token, 5);
+      const ids: number[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        const placed = await many.call<{ order_id: number }>('POST', api('orders'), {
+          token,
+          body: orderData(r, [[r.menu[0] as Restaurant['menu'][number], 1]]),
+        });
+        ids.push(placed.body.order_id);
+      }
+      many.clock.advance(60_000);
+      const pushes = () =>
+        many.ctx.db.prepare('SELECT COUNT(*) AS n FROM push_messages').get() as { n: number };
+      const sent = pushes().n;
+      expect(advanceDueOrders(many.ctx, 60, 2)).toBe(2);
+      const status = (id: number) =>
+        (
+          many.ctx.db.prepare('SELECT status FROM orders WHERE order_id = ?').get(id) as {
+            status: string;
+          }
+        ).status;
+      expect(ids.map(status)).toEqual(['process', 'process', 'placed', 'placed', 'placed']);
+      expect(pushes().n).toBe(sent + 2);
+      expect(advanceDueOrders(many.ctx, 60, 2)).toBe(2);
+      expect(advanceDueOrders(many.ctx, 60, 2)).toBe(1);
+      expect(advanceDueOrders(many.ctx, 60, 2)).toBe(0);
+      expect(ids.map(status)).toEqual(Array(5).fill('process'));
+    } finally {
+      await many.close();
+    }
+  });
+});
+
 describe('cancellation', () => {
   let order: number;
   beforeEach(async () => {

@@ -1,7 +1,16 @@
 import { createHash, createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item, menu, orderData, type Restaurant } from './cart';
-import { MOBILE, SALT, api, dev, startServer, type Answer, type TestServer } from './helpers';
+import {
+  MOBILE,
+  SALT,
+  api,
+  dev,
+  snapshot,
+  startServer,
+  type Answer,
+  type TestServer,
+} from './helpers';
 
 let s: TestServer;
 let asha: string;
@@ -379,5 +388,123 @@ describe('Plural', () => {
     });
     expect(placed.status).toBe(200);
     expect((await call('GET', api('wallet'), asha)).body.Balance).toBe(before);
+  });
+
+  // The cart screen stores a Plural cart, the customer leaves the checkout and loads the wallet
+  // through Plural within two minutes: the load must reach the wallet.
+  const pluralRun = async (token: string, amount: number) => {
+    const start = await call<{ data: Record<string, string | number> }>(
+      'POST',
+      api('plural'),
+      token,
+      { amount, rest_pg_id: null },
+    );
+    await sandbox('plural', String(start.body.data.order_id), 'paid');
+    const inquiry = await call<{ msg: string; payment_id: string }>(
+      'POST',
+      api('plural/inquiry'),
+      token,
+      start.body.data,
+    );
+    return { type: start.body.data.txn_type, inquiry: inquiry.body };
+  };
+  const balance = async (token: string) =>
+    (await call('GET', api('wallet'), token)).body.Balance as number;
+
+  it('credits a wallet load started right after a Plural cart was stored', async () => {
+    const before = await balance(asha);
+    const data = orderData(spice, [[item(spice, 'Buttermilk'), 2]], await methodOf(asha, 3));
+    await call('POST', api('customer-cart'), asha, { cart_info: data });
+    s.clock.advance(30_000);
+    const load = await pluralRun(asha, 500);
+    expect(load.type).toBe('WALLET_LOAD');
+    expect(load.inquiry.msg).toBe('500.00 has been added to your wallet');
+    expect(await balance(asha)).toBe(before + 500);
+  });
+
+  it('moves a paid order payment that placed no order to the wallet, and only then', async () => {
+    const before = await balance(asha);
+    const data = orderData(spice, [[item(spice, 'Buttermilk'), 2]], await methodOf(asha, 3));
+    await call('POST', api('customer-cart'), asha, { cart_info: data });
+    // A load no larger than the cart cannot be told from the order's payment.
+    const load = await pluralRun(asha, 20);
+    expect(load.type).toBe('ORDER');
+    s.clock.advance(119_000);
+    expect(await balance(asha)).toBe(before);
+    s.clock.advance(1_000);
+    expect(await balance(asha)).toBe(before + 20);
+    const statement = await call<{ data: { notes?: string; Notes?: string }[] }>(
+      'GET',
+      api('transactions'),
+      asha,
+    );
+    expect(JSON.stringify(statement.body)).toContain('did not become an order');
+    const late = await call('POST', api('orders'), asha, {
+      ...data,
+      online_amount: 20,
+      payment_id: load.inquiry.payment_id,
+    });
+    expect(late.status).toBe(400);
+    expect(late.body.msg).toBe(
+      'This payment has already been added to your wallet. Please place your order again',
+    );
+    s.clock.advance(600_000);
+    expect(await balance(asha)).toBe(before + 20);
+  });
+
+  it('leaves a payment that placed its order where it is', async () => {
+    const before = await balance(asha);
+    const data = orderData(spice, [[item(spice, 'Buttermilk'), 1]], await methodOf(asha, 3));
+    await call('POST', api('customer-cart'), asha, { cart_info: data });
+    const paid = await pluralRun(asha, data.total);
+    expect(paid.type).toBe('ORDER');
+    const placed = await call('POST', api('orders'), asha, {
+      ...data,
+      online_amount: data.total,
+      payment_id: paid.inquiry.payment_id,
+    });
+    expect(placed.status).toBe(200);
+    s.clock.advance(600_000);
+    expect(await balance(asha)).toBe(before);
+  });
+});
+
+describe('cart ids', () => {
+  it("cannot be claimed before their owner stores them, nor taken from another's cart", async () => {
+    const free = await menu(s, asha, 5);
+    const freeOrder = (cartId: number) => ({
+      ...orderData(free, [[free.menu[0] as (typeof free.menu)[number], 1]]),
+      cart_id: cartId,
+    });
+    const meera = await s.login(MOBILE.meera);
+    const last = s.ctx.db.prepare('SELECT MAX(cart_id) AS n FROM carts').get() as { n: number };
+    const next = (last.n ?? 0) + 1;
+    const before = snapshot(s.ctx);
+    // Asha names the cart id Meera will get next.
+    const claim = await call('POST', api('orders'), asha, freeOrder(next));
+    expect(claim.status).toBe(404);
+    expect(claim.body.msg).toBe('We could not find this cart. Please place your order again');
+    expect(snapshot(s.ctx)).toBe(before);
+
+    const meeraSpice = await menu(s, meera, 1);
+    const data = orderData(meeraSpice, [[item(meeraSpice, 'Pongal'), 1]], await methodOf(meera, 1));
+    const cart = await call<{ cart_id: number }>('POST', api('customer-cart'), meera, {
+      cart_info: data,
+    });
+    expect(cart.body.cart_id).toBe(next);
+    const taken = await call('POST', api('orders'), asha, freeOrder(next));
+    expect(taken.status).toBe(404);
+
+    const p = await payuStart(meera, data.total, next);
+    await sandbox('payu', p.txnid as string, 'paid');
+    const placed = await call<{ order_id: number }>('POST', api('orders/cart-order'), meera, {
+      cart_id: next,
+    });
+    expect(placed.status).toBe(200);
+    const order = await call('GET', api(`orders/${placed.body.order_id}`), meera);
+    expect(order.body).toMatchObject({ online_amount: data.total });
+    expect((await call('POST', api('orders/cart-order'), asha, { cart_id: next })).status).toBe(
+      404,
+    );
   });
 });

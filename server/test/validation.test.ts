@@ -1,5 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item, menu, orderData, type Restaurant } from './cart';
+import { request as httpRequest } from 'node:http';
+import { ACCEPTED_EMAILS, REFUSED_EMAILS } from '../../src/lib/__fixtures__/invoiceEmails';
+import { validateEmail } from '../../src/lib/email';
+import { nestsDeeperThan } from '../src/http';
 import { MOBILE, api, snapshot, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -177,5 +181,161 @@ describe('bad input is refused with a message and changes nothing', () => {
     const answer = await s.call('GET', api('no-such-thing'));
     expect(answer.status).toBe(404);
     expect(answer.body.msg).toEqual(expect.any(String));
+  });
+});
+
+describe('every refusal answers in the envelope the app reads', () => {
+  let base: URL;
+  beforeAll(async () => {
+    base = new URL(await s.app.listen({ port: 0, host: '127.0.0.1' }));
+  });
+
+  /** A raw request, as a hostile client can send it, which fetch would clean up first. */
+  const raw = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; type: string; body: string }>((resolve, reject) => {
+      const req = httpRequest(
+        { host: base.hostname, port: base.port, path, headers: { token, ...headers } },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              type: String(res.headers['content-type']),
+              body,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['a malformed escape in the path', api('orders/%E0%A4%A'), {}, 400],
+    ['a path part that is too long', api(`check-qrcode/${'a'.repeat(2000)}`), {}, 414],
+    ['headers that are too large', api('restaurants'), { 'x-big': 'a'.repeat(20_000) }, 431],
+    ['an unknown endpoint', api('orders/1/nothing'), {}, 404],
+  ])('%s', async (_name, path, headers, status) => {
+    const answer = await raw(path, headers);
+    expect(answer.status).toBe(status);
+    expect(answer.type).toContain('application/json');
+    expect(JSON.parse(answer.body)).toEqual({ msg: expect.any(String) });
+  });
+
+  it('refuses deeply nested JSON with a 400 before it reaches a handler', async () => {
+    const deep = `{"cart_info":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}`;
+    const before = snapshot(s.ctx);
+    const answer = await s.app.inject({
+      method: 'POST',
+      url: api('customer-cart'),
+      headers: { token, 'content-type': 'application/json' },
+      payload: deep,
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ msg: 'The request body is nested too deeply' });
+    expect(snapshot(s.ctx)).toBe(before);
+  });
+
+  it.each([
+    ['{"a":[[[1]]]}', 4, false],
+    ['{"a":[[[[1]]]]}', 4, true],
+    ['{"a":"[[[[[[[["}', 3, false],
+    ['{"a":"\\"}', 1, false],
+    ['{"a":"\\\"[[[["}', 1, false],
+  ])('measures the nesting of %s against %i: deeper %s', (json, max, deeper) => {
+    expect(nestsDeeperThan(json, max)).toBe(deeper);
+  });
+});
+
+describe('amounts', () => {
+  const order = () => orderData(spice, [[item(spice, 'Pongal'), 1]]);
+  it.each([
+    ['an order total', 'orders', () => ({ ...order(), total: 1.005 }), 'total'],
+    [
+      'an order sub-total as text',
+      'orders',
+      () => ({ ...order(), sub_total: '40.001' }),
+      'sub_total',
+    ],
+    [
+      'an item price',
+      'orders',
+      () => ({ ...order(), items: [{ ...order().items[0], dis_item_price: 40.001 }] }),
+      'items.0.dis_item_price',
+    ],
+    ['a PayU amount', 'payu', () => ({ amount: 10.005, cart_id: null }), 'amount'],
+    ['a Plural amount', 'plural', () => ({ amount: 1e-7 }), 'amount'],
+  ])('refuses %s with more than two decimals', async (_name, path, body, field) => {
+    const before = snapshot(s.ctx);
+    const answer = await s.call('POST', api(path), { token, body: body() });
+    expect(answer.status).toBe(400);
+    expect(answer.body.msg).toBe(`${field} must be an amount with at most two decimals`);
+    expect(snapshot(s.ctx)).toBe(before);
+  });
+
+  it('takes whole and two-decimal amounts as they are', async () => {
+    const load = await s.call('POST', api('payu'), {
+      token,
+      body: { amount: '10.50', cart_id: null },
+    });
+    expect(load.body.amount).toBe('10.50');
+  });
+});
+
+describe('stored carts', () => {
+  it('keep only what placing the order reads', async () => {
+    const data = { ...orderData(spice, [[item(spice, 'Pongal'), 1]]), payment_vendor: 'plural' };
+    const answer = await s.call<{ cart_id: number }>('POST', api('customer-cart'), {
+      token,
+      body: { cart_info: { ...data, junk: 'x'.repeat(50_000) } },
+    });
+    expect(answer.status).toBe(200);
+    const row = s.ctx.db
+      .prepare('SELECT cart_info, payment_vendor FROM carts WHERE cart_id = ?')
+      .get(answer.body.cart_id) as { cart_info: string; payment_vendor: string };
+    expect(row.payment_vendor).toBe('plural');
+    expect(row.cart_info).not.toContain('junk');
+    expect(row.cart_info).not.toContain('item_description');
+    expect(row.cart_info.length).toBeLessThan(1000);
+  });
+
+  it('refuse a cart over the size limit, and a customer over the daily cap', async () => {
+    const own = await startServer({ cartMaxBytes: 4096, cartsPerDay: 2, tokenTtlHours: 48 });
+    try {
+      const t = await own.login(MOBILE.priya);
+      const m = await menu(own, t, 1);
+      const data = orderData(m, [[item(m, 'Pongal'), 1]]);
+      const store = (cart_info: unknown) =>
+        own.call('POST', api('customer-cart'), { token: t, body: { cart_info } });
+      const big = await store({ ...data, order_note: 'x'.repeat(5000) });
+      expect(big.status).toBe(413);
+      expect(big.body.msg).toBe(
+        'This cart is too large to be stored. Please remove some items and try again',
+      );
+      expect((await store(data)).status).toBe(200);
+      expect((await store(data)).status).toBe(200);
+      const capped = await store(data);
+      expect(capped.status).toBe(429);
+      expect(capped.body.msg).toMatch(/^You have started too many online payments today/);
+      own.clock.advance(86_400_000);
+      expect((await store(data)).status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('the invoice address', () => {
+  // The app's own table of addresses: the server must agree with the app on each.
+  const addresses = [...ACCEPTED_EMAILS, "o'brien+tag@example.co.uk", ...REFUSED_EMAILS];
+
+  it.each(addresses)('is sent to %j exactly when the app accepts it', async (address) => {
+    const delivered = s.ctx.db
+      .prepare("SELECT order_id FROM orders WHERE customer_id = 1 AND status = 'delivered' LIMIT 1")
+      .get() as { order_id: number };
+    const query = new URLSearchParams({ order_id: String(delivered.order_id), email: address });
+    const answer = await s.call('GET', api(`orders/sendInvPdf?${query.toString()}`), { token });
+    expect(answer.status).toBe(validateEmail(address) ? 200 : 400);
   });
 });

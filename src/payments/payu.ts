@@ -15,6 +15,7 @@ import { fetchWallet } from '../store/wallet';
 import type { OrderData } from '../types/cart';
 import { paidOrderData, readId, readText, wait } from './paidOrder';
 import { buildPayuCheckout } from './payuCheckout';
+import { refuseUnavailableCheckout } from './checkoutAvailability';
 import { placeOrder } from './placeOrder';
 import type { PaymentRequest } from './types';
 
@@ -232,6 +233,7 @@ let current: PayuAttempt | null = null;
  * rejects (failures go to `errorHandler`).
  */
 export async function initializePayuPayment(request: PaymentRequest): Promise<void> {
+  if (refuseUnavailableCheckout('payu')) return;
   CartService.orderData = request.order_data ?? null;
   // An earlier attempt that never heard a final event must not act on this
   // payment's events as well.

@@ -6,6 +6,7 @@ import { hideLoader, showAlert, showLoader } from '../store/info';
 import { field, isRecord } from '../store/read';
 import { fetchWallet } from '../store/wallet';
 import { paidOrderData, readId, readText, wait } from './paidOrder';
+import { refuseUnavailableCheckout } from './checkoutAvailability';
 import { placeOrder } from './placeOrder';
 import type { PaymentRequest } from './types';
 
@@ -20,6 +21,7 @@ const SUCCESS_DELAY_MS = 500;
  * rejects (failures go to `errorHandler`, which also hides the loader).
  */
 export async function initializePluralPayment(request: PaymentRequest): Promise<void> {
+  if (refuseUnavailableCheckout('plural')) return;
   appDispatch(showLoader());
   try {
     const response = await doPost('plural', {

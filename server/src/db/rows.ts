@@ -150,6 +150,14 @@ export interface OrderItemRow {
 
 export type PaymentStatus = 'pending' | 'paid' | 'failed' | 'cancelled';
 
+export interface CartRow {
+  cart_id: number;
+  customer_id: number;
+  cart_info: string;
+  payment_vendor: string | null;
+  created_at: number;
+}
+
 export interface PaymentRow {
   txnid: string;
   customer_id: number;

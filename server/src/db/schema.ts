@@ -284,4 +284,36 @@ export const MIGRATIONS: readonly string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  CREATE INDEX otps_by_mobile ON otps(mobile, created_at);
+  CREATE INDEX carts_by_customer ON carts(customer_id, created_at);
+  CREATE INDEX payments_by_customer ON payments(customer_id, purpose, status);
+  -- Pending and unsettled orders are few whatever the history, and these indexes hold only them.
+  CREATE INDEX orders_pending ON orders(customer_id, restaurant_id, status)
+    WHERE status IN ('placed', 'process', 'ready');
+  CREATE INDEX orders_unsettled ON orders(customer_id, wallet_amount, subsidy_amount)
+    WHERE settled = 0 AND status <> 'cancelled';
+  -- Counts every change of a menu, so that cached menu answers know when they are stale.
+  CREATE TABLE catalogue_version (id INTEGER PRIMARY KEY CHECK (id = 1), version INTEGER NOT NULL);
+  INSERT INTO catalogue_version (id, version) VALUES (1, 0);
+  CREATE TRIGGER menu_items_inserted AFTER INSERT ON menu_items
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER menu_items_updated AFTER UPDATE ON menu_items
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER menu_items_deleted AFTER DELETE ON menu_items
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_inserted AFTER INSERT ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_updated AFTER UPDATE ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  CREATE TRIGGER categories_deleted AFTER DELETE ON categories
+    BEGIN UPDATE catalogue_version SET version = version + 1; END;
+  -- An order can only name a cart that exists and belongs to its own customer.
+  CREATE TRIGGER orders_own_cart BEFORE INSERT ON orders
+    WHEN NEW.cart_id IS NOT NULL AND NOT EXISTS (
+      SELECT 1 FROM carts WHERE cart_id = NEW.cart_id AND customer_id = NEW.customer_id)
+  BEGIN
+    SELECT RAISE(ABORT, 'orders_own_cart');
+  END;
+  `,
 ];

@@ -3,25 +3,52 @@ import {
   createHmac,
   randomBytes,
   randomInt,
+  scrypt,
   scryptSync,
+  type ScryptOptions,
   timingSafeEqual,
 } from 'node:crypto';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
 
-/** Stored as "scrypt$N$r$p$salt$hash" so the parameters can be raised later. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const { N, r, p, keyLength } = SCRYPT;
-  const hash = scryptSync(password, salt, keyLength, { N, r, p });
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  options: ScryptOptions,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, keyLength, options, (err, key) => (err ? reject(err) : resolve(key))),
+  );
+}
+
+function encode(salt: Buffer, hash: Buffer): string {
+  const { N, r, p } = SCRYPT;
   return ['scrypt', N, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+/**
+ * Stored as "scrypt$N$r$p$salt$hash" so the parameters can be raised later. Hashing runs on the
+ * thread pool, so sign-ins never hold up the other requests.
+ */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const { N, r, p, keyLength } = SCRYPT;
+  return encode(salt, await scryptAsync(password, salt, keyLength, { N, r, p }));
+}
+
+/** For seeding, which runs once inside a transaction before the server answers. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  const { N, r, p, keyLength } = SCRYPT;
+  return encode(salt, scryptSync(password, salt, keyLength, { N, r, p }));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !n || !r || !p || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),

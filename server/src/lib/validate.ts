@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { validateEmail } from '../../../src/lib/email';
 import { badRequest } from './errors';
 
 const KIND: Record<string, string> = {
@@ -53,6 +54,8 @@ function describe(issue: z.core.$ZodIssue, input: unknown): string {
       const given = valueAt(input, issue.path);
       return given === undefined || given === null ? `${name} is required` : `${name} is not valid`;
     }
+    case 'custom':
+      return issue.message.startsWith('must ') ? `${name} ${issue.message}` : issue.message;
     default:
       return issue.message;
   }
@@ -92,6 +95,21 @@ export const numeric = z.union([
     .transform(Number),
 ]);
 
+/**
+ * Whether a number is written with at most two decimals, as an amount of money is. The shortest
+ * text of a double is what the client wrote, so 1.005 has three decimals, not "about 1.00".
+ */
+export function hasAtMostTwoDecimals(n: number): boolean {
+  const written = String(n);
+  if (/e/i.test(written)) return Number.isInteger(n);
+  const dot = written.indexOf('.');
+  return dot === -1 || written.length - dot - 1 <= 2;
+}
+
+/** An amount of money: a number or numeric text with at most two decimals, never rounded. */
+export const AMOUNT_MSG = 'must be an amount with at most two decimals';
+export const money = numeric.refine(hasAtMostTwoDecimals, AMOUNT_MSG);
+
 export const queryFlag = z
   .enum(['true', 'false', '1', '0'])
   .transform((v) => v === 'true' || v === '1');
@@ -105,3 +123,9 @@ export const email = z
     /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/,
     'Please enter a valid email address',
   );
+
+/** The invoice address: the app's own rule, so that what the app accepts is accepted here. */
+export const invoiceEmail = z
+  .string()
+  .max(254)
+  .refine(validateEmail, 'Please enter a valid email address');

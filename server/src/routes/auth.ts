@@ -66,22 +66,30 @@ function signUpBlocker(ctx: AppContext, mobileNo: string, mail: string | undefin
 // Checked when the mobile number is unknown, so that both refusals take the same time.
 let unknownCustomerHash: string | undefined;
 
-function passwordMatches(password: string, stored: string | undefined): boolean {
+async function passwordMatches(password: string, stored: string | undefined): Promise<boolean> {
   if (stored) return verifyPassword(password, stored);
-  unknownCustomerHash ??= hashPassword('not a password of anyone');
-  verifyPassword(password, unknownCustomerHash);
+  unknownCustomerHash ??= await hashPassword('not a password of anyone');
+  await verifyPassword(password, unknownCustomerHash);
   return false;
 }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/', (request) => customerRecord(ctx, requireCustomer(ctx, request)));
 
-  app.post('/login', (request) => {
+  app.post('/login', async (request) => {
     const body = parseInput(loginBody, request.body);
-    const customer = findCustomerByMobile(ctx, body.mobile.trim());
-    if (!passwordMatches(body.password, customer?.password_hash) || !customer) {
+    const mobileNo = body.mobile.trim();
+    const delay = ctx.loginGuard.check(mobileNo, request.ip);
+    if (delay > 0) await sleep(delay);
+    const customer = findCustomerByMobile(ctx, mobileNo);
+    const matches = await passwordMatches(body.password, customer?.password_hash);
+    if (!matches || !customer) {
+      ctx.loginGuard.failed(mobileNo, request.ip);
       throw badRequest('Invalid mobile number or password');
     }
+    ctx.loginGuard.succeeded(mobileNo);
     return {
       msg: 'Login successful',
       token: createSession(ctx, customer.customer_id),
@@ -145,8 +153,13 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.post('/register', (request) => {
+  app.post('/register', async (request) => {
     const body = parseInput(registerBody, request.body);
+    activeCafe(ctx, body.cafe_id);
+    const firstBlocker = signUpBlocker(ctx, body.mobile, body.email);
+    if (firstBlocker) throw conflict(firstBlocker);
+    // Hashed first: from the OTP check to the insert nothing waits, so nothing can slip in between.
+    const passwordHash = await hashPassword(body.password);
     const cafe = activeCafe(ctx, body.cafe_id);
     const blocker = signUpBlocker(ctx, body.mobile, body.email);
     if (blocker) throw conflict(blocker);
@@ -166,7 +179,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         body.last_name.trim(),
         body.email ?? '',
         body.mobile,
-        hashPassword(body.password),
+        passwordHash,
         cafe.cafe_id,
         ctx.clock.now(),
       );
@@ -198,15 +211,16 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { msg: 'OTP verified' };
   });
 
-  app.put('/reset-password', (request) => {
+  app.put('/reset-password', async (request) => {
     const body = parseInput(z.object({ token: otpToken, mobile, otp, password }), request.body);
+    const passwordHash = await hashPassword(body.password);
     const checked = verifyOtp(ctx, { ...body, purpose: 'forgot-password' });
     ctx.db.transaction(() => {
       consumeOtp(ctx, checked);
       run(
         ctx.db,
         'UPDATE customers SET password_hash = ? WHERE customer_id = ?',
-        hashPassword(body.password),
+        passwordHash,
         checked.customer_id,
       );
     })();
@@ -214,9 +228,11 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { msg: 'Your password has been reset. Please login with the new password' };
   });
 
-  app.put('/change-password', (request) => {
-    const customer = requireCustomer(ctx, request);
+  app.put('/change-password', async (request) => {
+    requireCustomer(ctx, request);
     const body = parseInput(z.object({ token: otpToken, otp, password }), request.body);
+    const passwordHash = await hashPassword(body.password);
+    const customer = requireCustomer(ctx, request);
     const checked = verifyOtp(ctx, {
       ...body,
       purpose: 'change-password',
@@ -227,7 +243,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
       run(
         ctx.db,
         'UPDATE customers SET password_hash = ? WHERE customer_id = ?',
-        hashPassword(body.password),
+        passwordHash,
         customer.customer_id,
       );
     })();

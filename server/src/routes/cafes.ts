@@ -5,13 +5,8 @@ import { all, one, run } from '../db';
 import type { CustomerRow } from '../db/rows';
 import { badRequest, forbidden, notFound } from '../lib/errors';
 import { day, id, parseInput, queryFlag } from '../lib/validate';
-import {
-  cafeAds,
-  cafeRestaurants,
-  findRestaurant,
-  menuOf,
-  restaurantRecord,
-} from '../services/catalogue';
+import { cafeAds, cafeRestaurants, findRestaurant, restaurantRecord } from '../services/catalogue';
+import { chooseEncoding } from '../services/menuCache';
 import { acceptsPreOrderDay } from '../services/preorder';
 import { requireCustomer } from '../services/sessions';
 
@@ -48,7 +43,7 @@ export function cafeRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
-  app.get('/restaurant', (request) => {
+  app.get('/restaurant', (request, reply) => {
     const customer = requireCustomer(ctx, request);
     const query = parseInput(restaurantQuery, request.query);
     const restaurant = findRestaurant(ctx, query.restaurant_id);
@@ -63,10 +58,19 @@ export function cafeRoutes(app: FastifyInstance, ctx: AppContext): void {
     ) {
       throw badRequest('Pre-orders are not taken for this day. Please choose another day');
     }
-    return {
-      ...restaurantRecord(ctx, restaurant, customer.customer_id),
-      ...menuOf(ctx, restaurant.restaurant_id),
-    };
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    const body = ctx.menus.answer(
+      ctx,
+      restaurant.restaurant_id,
+      restaurantRecord(ctx, restaurant, customer.customer_id),
+      encoding,
+    );
+    const vary = reply.getHeader('vary');
+    void reply
+      .header('content-type', 'application/json; charset=utf-8')
+      .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
+    if (encoding !== 'identity') void reply.header('content-encoding', encoding);
+    return reply.send(body);
   });
 
   app.get('/all-active-cafes-v2', (request) => {

@@ -4,7 +4,16 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { one, run } from '../db';
 import { badRequest, notFound, unauthorized } from '../lib/errors';
-import { email, id, mobile, parseInput, requiredText, text } from '../lib/validate';
+import {
+  AMOUNT_MSG,
+  email,
+  hasAtMostTwoDecimals,
+  id,
+  mobile,
+  parseInput,
+  requiredText,
+  text,
+} from '../lib/validate';
 import { customerPaymentMethods, findCustomerByMobile } from '../services/customers';
 import { ENTRY_TYPES, balances, book, held, type Account } from '../services/ledger';
 import { advanceOrder } from '../services/orderLifecycle';
@@ -19,6 +28,7 @@ import { safeEqual } from '../lib/crypto';
 import { demoGuide, resetDemo } from '../seed';
 import { fromPaise, toPaise } from '../lib/money';
 import type { CustomerRow } from '../db/rows';
+import { devAccess } from '../http';
 
 const vendorParams = z.object({
   vendor: z.enum(['payu', 'plural']),
@@ -34,7 +44,7 @@ const pushBody = z.object({
   body: requiredText(500),
 });
 
-const amount = z.number().finite().min(0).max(1_000_000);
+const amount = z.number().finite().min(0).max(1_000_000).refine(hasAtMostTwoDecimals, AMOUNT_MSG);
 
 const customerBody = z.object({
   wallet: amount.optional(),
@@ -149,6 +159,7 @@ function writeEvent(raw: ServerResponse, push: StoredPush): void {
 
 /** Development endpoints: the OTP and mail outbox, the push channel, the gateway sandbox. */
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('onRequest', devAccess(ctx.settings));
   const streams = new Set<ServerResponse>();
   app.addHook('preClose', (done) => {
     for (const raw of streams) raw.end();
@@ -292,7 +303,13 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = parseInput(
       z.object({
         status: z.union([z.literal(0), z.literal(1)]).optional(),
-        dis_item_price: z.number().finite().min(0).max(100000).optional(),
+        dis_item_price: z
+          .number()
+          .finite()
+          .min(0)
+          .max(100000)
+          .refine(hasAtMostTwoDecimals, AMOUNT_MSG)
+          .optional(),
       }),
       request.body,
     );
@@ -381,7 +398,7 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       body.hashName === 'payment'
         ? payuSandboxView(ctx, payment).payment_hash
         : expectedDynamicHash(ctx.settings.payuSalt, body.hashName, body.hashString);
-    return { valid: safeEqual(expected, body.hash.toLowerCase()), expected };
+    return { valid: safeEqual(expected, body.hash.toLowerCase()) };
   });
 
   app.post('/sandbox/plural/:txnid/verify-signature', (request) => {

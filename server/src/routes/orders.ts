@@ -5,7 +5,7 @@ import { one } from '../db';
 import type { OrderRow } from '../db/rows';
 import { badRequest, forbidden, notFound } from '../lib/errors';
 import { fromPaise } from '../lib/money';
-import { day, email, id, parseInput, text } from '../lib/validate';
+import { day, id, invoiceEmail, parseInput, text } from '../lib/validate';
 import { cartOrder, checkCartOrder, storeCart } from '../services/carts';
 import { held } from '../services/ledger';
 import { cancelOrder, giveFeedback, listOrders, ownOrder } from '../services/orderActions';
@@ -87,14 +87,23 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     return { order_total: fromPaise(hold.wallet + hold.subsidy) };
   });
 
-  app.post('/customer-cart', (request) => {
-    const customer = requireCustomer(ctx, request);
-    const body = parseInput(
-      z.object({ cart_info: z.record(z.string(), z.unknown()) }),
-      request.body,
-    );
-    return { msg: 'Cart saved', cart_id: storeCart(ctx, customer, body.cart_info) };
-  });
+  app.post(
+    '/customer-cart',
+    {
+      bodyLimit: ctx.settings.cartMaxBytes,
+      config: {
+        tooLargeMsg: 'This cart is too large to be stored. Please remove some items and try again',
+      },
+    },
+    (request) => {
+      const customer = requireCustomer(ctx, request);
+      const body = parseInput(
+        z.object({ cart_info: z.record(z.string(), z.unknown()) }),
+        request.body,
+      );
+      return { msg: 'Cart saved', cart_id: storeCart(ctx, customer, body.cart_info) };
+    },
+  );
 
   app.post('/orders/cart-order', (request) => {
     const customer = requireCustomer(ctx, request);
@@ -138,7 +147,7 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/orders/sendInvPdf', (request) => {
     const customer = requireCustomer(ctx, request);
     const query = parseInput(
-      z.object({ order_id: id, customer_id: id.optional(), email }),
+      z.object({ order_id: id, customer_id: id.optional(), email: invoiceEmail }),
       request.query,
     );
     if (query.customer_id !== undefined && query.customer_id !== customer.customer_id) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { id, numeric, parseInput, requiredText, text } from '../lib/validate';
+import { id, money, parseInput, requiredText, text } from '../lib/validate';
 import { creditWalletLoad, ownPayment, requirePaid } from '../services/payments';
 import { payuHashString, payuStart } from '../services/payu';
 import { pluralPaymentFor, pluralStart } from '../services/plural';
@@ -9,7 +9,7 @@ import { requireCustomer } from '../services/sessions';
 import { fromPaise } from '../lib/money';
 
 const nullableId = id.nullish().transform((v) => v ?? null);
-const amount = numeric;
+const amount = money;
 const txnBody = z.object({ txn_id: requiredText(64) });
 
 const pluralData = z.record(

@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { run } from '../db';
 import type { CustomerRow } from '../db/rows';
-import { hashPassword } from '../lib/crypto';
+import { hashPasswordSync } from '../lib/crypto';
 import { toPaise } from '../lib/money';
 import { findCustomerByMobile } from '../services/customers';
 import { ENTRY_TYPES, balances, book } from '../services/ledger';
@@ -209,7 +209,7 @@ function seedCustomer(ctx: AppContext, seed: CustomerSeed, passwordHash: string)
 
 /** Fills an empty database with the demo. */
 export function seedDemo(ctx: AppContext): void {
-  const passwordHash = (password: string) => hashPassword(password);
+  const passwordHash = (password: string) => hashPasswordSync(password);
   ctx.db.transaction(() => {
     seedCatalogue(ctx);
     for (const seed of CUSTOMERS) {
@@ -244,8 +244,9 @@ const TABLES = [
   'cities',
 ];
 
-/** Empties every table and seeds the demo again. */
+/** Empties every table and seeds the demo again; the sign-in guard forgets its failures. */
 export function resetDemo(ctx: AppContext): void {
+  ctx.loginGuard.clear();
   ctx.db.transaction(() => {
     for (const table of TABLES) ctx.db.prepare(`DELETE FROM ${table}`).run();
   })();

@@ -1,44 +1,50 @@
 import type { AppContext } from '../context';
 import { one, run } from '../db';
 import type { CustomerRow, OrderRow } from '../db/rows';
-import { badRequest, notFound } from '../lib/errors';
+import { ApiError, badRequest } from '../lib/errors';
 import { fromPaise } from '../lib/money';
 import { parseInput } from '../lib/validate';
 import { orderInput } from './orderInput';
 import { placeOrder, type Placed } from './placement';
-import { confirmedCartPayment } from './payments';
+import { confirmedCartPayment, ownCart } from './payments';
 
-interface CartRow {
-  cart_id: number;
-  customer_id: number;
-  cart_info: string;
-  payment_vendor: string | null;
-  created_at: number;
-}
+const DAY_MS = 86_400_000;
 
-/** Keeps the cart of a gateway payment, so that a confirmed payment can still become its order. */
+/**
+ * Keeps the cart of a gateway payment, so that a confirmed payment can still become its order.
+ * Only what placing the order reads is kept (the checked order data and the gateway), and each
+ * customer may store `cartsPerDay` carts a day.
+ */
 export function storeCart(
   ctx: AppContext,
   customer: CustomerRow,
   cartInfo: Record<string, unknown>,
 ) {
-  parseInput(orderInput, cartInfo);
-  const vendor = typeof cartInfo.payment_vendor === 'string' ? cartInfo.payment_vendor : null;
+  const order = parseInput(orderInput, cartInfo);
+  const vendor =
+    typeof cartInfo.payment_vendor === 'string' ? cartInfo.payment_vendor.slice(0, 20) : null;
+  const now = ctx.clock.now();
+  const stored = one<{ n: number }>(
+    ctx.db,
+    'SELECT COUNT(*) AS n FROM carts WHERE customer_id = ? AND created_at > ?',
+    customer.customer_id,
+    now - DAY_MS,
+  );
+  if ((stored?.n ?? 0) >= ctx.settings.cartsPerDay) {
+    throw new ApiError(
+      429,
+      'You have started too many online payments today. Please try again tomorrow or choose another payment method',
+    );
+  }
   const result = run(
     ctx.db,
     'INSERT INTO carts (customer_id, cart_info, payment_vendor, created_at) VALUES (?, ?, ?, ?)',
     customer.customer_id,
-    JSON.stringify(cartInfo),
+    JSON.stringify(order),
     vendor,
-    ctx.clock.now(),
+    now,
   );
   return Number(result.lastInsertRowid);
-}
-
-function ownCart(ctx: AppContext, customer: CustomerRow, cartId: number): CartRow {
-  const cart = one<CartRow>(ctx.db, 'SELECT * FROM carts WHERE cart_id = ?', cartId);
-  if (!cart || cart.customer_id !== customer.customer_id) throw notFound('Cart not found');
-  return cart;
 }
 
 /** The processing screen's question: has the gateway confirmed this cart's payment yet? */

@@ -18,18 +18,15 @@ export function findRestaurant(ctx: AppContext, restaurantId: number): Restauran
   );
 }
 
-const PENDING_SQL = PENDING.map(() => '?').join(', ');
+// Written out, not bound: the partial index "orders_pending" serves a query only when its
+// condition is spelled the same way.
+const PENDING_SQL = PENDING.map((status) => `'${status}'`).join(', ');
+
+export const PENDING_COUNT_SQL = `SELECT COUNT(*) AS n FROM orders
+  WHERE customer_id = ? AND restaurant_id = ? AND status IN (${PENDING_SQL})`;
 
 function pendingOrders(ctx: AppContext, customerId: number, restaurantId: number): number {
-  const row = one<{ n: number }>(
-    ctx.db,
-    `SELECT COUNT(*) AS n FROM orders
-     WHERE customer_id = ? AND restaurant_id = ? AND status IN (${PENDING_SQL})`,
-    customerId,
-    restaurantId,
-    ...PENDING,
-  );
-  return row?.n ?? 0;
+  return one<{ n: number }>(ctx.db, PENDING_COUNT_SQL, customerId, restaurantId)?.n ?? 0;
 }
 
 /** The restaurant record as the home grid, the cart and the menu read it. */

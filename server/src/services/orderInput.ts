@@ -1,13 +1,14 @@
 import { z } from 'zod';
-import { id, numeric, text } from '../lib/validate';
+import { id, money, numeric, text } from '../lib/validate';
 
-const amount = numeric.refine((n) => n >= 0 && n <= 10_000_000, 'must be an amount');
+const amount = money.refine((n) => n >= 0 && n <= 10_000_000, 'must be an amount');
+const rate = numeric.refine((n) => n >= 0 && n <= 100, 'must be a percentage');
 const optionalId = id.nullish().transform((v) => v ?? null);
 
 const line = z.object({
   item_id: id,
   item_qty: z.number().int().min(1).max(100),
-  dis_item_price: numeric.optional(),
+  dis_item_price: money.optional(),
 });
 
 /** The order data record the cart screen builds; unknown keys are dropped. */
@@ -38,9 +39,9 @@ export const orderInput = z.object({
   cgst: amount.default(0),
   sgst: amount.default(0),
   igst: amount.default(0),
-  cgst_percentage: amount.default(0),
-  sgst_percentage: amount.default(0),
-  igst_percentage: amount.default(0),
+  cgst_percentage: rate.default(0),
+  sgst_percentage: rate.default(0),
+  igst_percentage: rate.default(0),
   total: amount,
 });
 

@@ -48,6 +48,21 @@ function orderPush(order: OrderRow, restaurant: RestaurantRow | undefined): Push
   }
 }
 
+/**
+ * Runs `fn` in one transaction; the push messages it sends go out once it has committed, and not
+ * at all when it rolls back. One commit for an order and its message means one sync of the disk.
+ */
+export function inOrderTransaction<T>(ctx: AppContext, fn: () => T): T {
+  try {
+    const result = ctx.db.transaction(fn)();
+    ctx.push.flush();
+    return result;
+  } catch (err) {
+    ctx.push.discard();
+    throw err;
+  }
+}
+
 export function notifyOrder(ctx: AppContext, order: OrderRow): void {
   const message = orderPush(order, findRestaurant(ctx, order.restaurant_id));
   if (message) ctx.push.send(order.customer_id, message);
@@ -90,7 +105,7 @@ export function recordStep(ctx: AppContext, orderId: number, status: OrderStatus
 
 /** Moves an order one status on, records the step, settles a delivery and sends the push. */
 export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
-  const advanced = ctx.db.transaction(() => {
+  return inOrderTransaction(ctx, () => {
     const order = findOrder(ctx, orderId);
     if (!order) throw badRequest('Order not found');
     const next = STATUSES[order.status].next;
@@ -107,28 +122,72 @@ export function advanceOrder(ctx: AppContext, orderId: number): OrderRow {
     recordStep(ctx, orderId, next, now);
     const updated = findOrder(ctx, orderId) as OrderRow;
     if (next === 'delivered') settleOrder(ctx, updated, now);
+    notifyOrder(ctx, updated);
     return updated;
-  })();
-  notifyOrder(ctx, advanced);
-  return advanced;
+  });
 }
 
 /**
  * Orders move on by themselves once they have spent the interval in their status. A pre-order
- * waits in "placed" until its delivery day.
+ * waits in "placed" until its delivery day. At most `limit` orders move per call, oldest first;
+ * answers how many moved.
  */
-export function advanceDueOrders(ctx: AppContext, intervalSeconds: number): number {
+export function advanceDueOrders(ctx: AppContext, intervalSeconds: number, limit = -1): number {
   const now = ctx.clock.now();
   const today = localDay(now);
-  const due = all<{ order_id: number }>(
-    ctx.db,
-    `SELECT order_id FROM orders
+  // One transaction per batch: one sync of the disk, however many orders move.
+  return inOrderTransaction(ctx, () => {
+    const due = all<{ order_id: number }>(
+      ctx.db,
+      // Through the index of pending orders: the cost follows what is pending, not the history.
+      `SELECT order_id FROM orders INDEXED BY orders_pending
      WHERE status IN ('placed', 'process', 'ready') AND status_changed_at <= ?
        AND (pre_order = 0 OR status <> 'placed' OR delivery_date <= ?)
-     ORDER BY order_id`,
-    now - intervalSeconds * 1000,
-    today,
+     ORDER BY order_id LIMIT ?`,
+      now - intervalSeconds * 1000,
+      today,
+      limit,
+    );
+    for (const { order_id } of due) advanceOrder(ctx, order_id);
+    return due.length;
+  });
+}
+
+/**
+ * Runs the automatic advance every few seconds, in batches of `batch` orders; a full batch is
+ * followed by the next one only after the requests that arrived meanwhile were answered.
+ * Answers a function that stops it.
+ */
+export function startAutoAdvance(
+  ctx: AppContext,
+  intervalSeconds: number,
+  batch: number,
+  onError: (err: unknown) => void,
+): () => void {
+  let running = false;
+  let stopped = false;
+  const step = () => {
+    if (stopped) return;
+    let moved = 0;
+    try {
+      moved = advanceDueOrders(ctx, intervalSeconds, batch);
+    } catch (err) {
+      onError(err);
+    }
+    if (moved >= batch) setImmediate(step);
+    else running = false;
+  };
+  const timer = setInterval(
+    () => {
+      if (running) return;
+      running = true;
+      step();
+    },
+    Math.min(5, intervalSeconds) * 1000,
   );
-  for (const { order_id } of due) advanceOrder(ctx, order_id);
-  return due.length;
+  timer.unref();
+  return () => {
+    stopped = true;
+    clearInterval(timer);
+  };
 }

@@ -1,7 +1,7 @@
 import type { AppContext } from '../context';
 import { one, run } from '../db';
 import { randomDigits, randomToken, sha256 } from '../lib/crypto';
-import { badRequest } from '../lib/errors';
+import { ApiError, badRequest } from '../lib/errors';
 import { sendSms } from './outbox';
 
 export type OtpPurpose = 'register' | 'forgot-password' | 'change-password';
@@ -25,6 +25,30 @@ const PURPOSE_TEXT: Record<OtpPurpose, string> = {
   'change-password': 'change your Lunova password',
 };
 
+const HOUR_MS = 3600_000;
+
+/**
+ * Each OTP allows a few guesses, so the number of OTPs is what really limits guessing: a mobile
+ * number gets at most `otpMaxPerHour` of them within an hour, whatever they are for.
+ */
+function checkOtpQuota(ctx: AppContext, mobile: string, now: number): void {
+  const max = ctx.settings.otpMaxPerHour;
+  const oldest = one<{ created_at: number }>(
+    ctx.db,
+    `SELECT created_at FROM otps WHERE mobile = ? AND created_at > ?
+     ORDER BY created_at DESC LIMIT 1 OFFSET ?`,
+    mobile,
+    now - HOUR_MS,
+    max - 1,
+  );
+  if (!oldest) return;
+  const minutes = Math.max(1, Math.ceil((oldest.created_at + HOUR_MS - now) / 60_000));
+  throw new ApiError(
+    429,
+    `Too many OTPs were sent to this number. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}`,
+  );
+}
+
 /**
  * Creates a one-time password for a mobile number and "sends" it through the outbox. The answer's
  * token names this OTP; the OTP itself is only in the message.
@@ -35,9 +59,10 @@ export function issueOtp(
   purpose: OtpPurpose,
   customerId: number | null,
 ): string {
+  const now = ctx.clock.now();
+  checkOtpQuota(ctx, mobile, now);
   const token = randomToken(16);
   const otp = randomDigits(6);
-  const now = ctx.clock.now();
   // A new OTP replaces the ones sent before for the same number and purpose: only the newest counts.
   run(
     ctx.db,

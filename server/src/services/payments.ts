@@ -1,6 +1,6 @@
 import type { AppContext } from '../context';
-import { one, run } from '../db';
-import type { CustomerRow, PaymentRow, PaymentStatus } from '../db/rows';
+import { all, one, run } from '../db';
+import type { CartRow, CustomerRow, PaymentRow, PaymentStatus } from '../db/rows';
 import { randomDigits } from '../lib/crypto';
 import { badRequest, conflict, notFound } from '../lib/errors';
 import { fromPaise, toPaise } from '../lib/money';
@@ -41,13 +41,12 @@ export function checkGatewayAccount(ctx: AppContext, pgId: number | null): void 
   if (!account) throw badRequest('Unknown payment gateway account');
 }
 
-export function ownCart(ctx: AppContext, customer: CustomerRow, cartId: number) {
-  const cart = one<{ cart_id: number; customer_id: number }>(
-    ctx.db,
-    'SELECT cart_id, customer_id FROM carts WHERE cart_id = ?',
-    cartId,
-  );
-  if (!cart || cart.customer_id !== customer.customer_id) throw notFound('Cart not found');
+/** A cart id counts only when the cart exists and is the caller's; any other is refused alike. */
+export function ownCart(ctx: AppContext, customer: CustomerRow, cartId: number): CartRow {
+  const cart = one<CartRow>(ctx.db, 'SELECT * FROM carts WHERE cart_id = ?', cartId);
+  if (!cart || cart.customer_id !== customer.customer_id) {
+    throw notFound('We could not find this cart. Please place your order again');
+  }
   return cart;
 }
 
@@ -153,6 +152,41 @@ export function settleSandboxPayment(
   })();
 }
 
+/**
+ * A paid order payment ends in its order or in the wallet, never in neither. When the gateway's
+ * notification is `unplacedPaymentSeconds` old and no order carries the payment, it is credited
+ * to the wallet (dated at that moment), and from then on it can no longer place an order. Runs
+ * before the customer's requests are answered, so every answer already counts it.
+ */
+export function creditUnplacedPayments(ctx: AppContext, customerId: number): number {
+  const graceMs = ctx.settings.unplacedPaymentSeconds * 1000;
+  const due = all<PaymentRow>(
+    ctx.db,
+    `SELECT * FROM payments p
+     WHERE p.customer_id = ? AND p.purpose = 'order' AND p.status = 'paid'
+       AND p.credited_at IS NULL AND p.refunded_at IS NULL AND p.notified_at <= ?
+       AND NOT EXISTS (SELECT 1 FROM orders o WHERE o.payment_id = p.payment_id)`,
+    customerId,
+    ctx.clock.now() - graceMs,
+  );
+  for (const payment of due) {
+    const at = (payment.notified_at ?? payment.created_at) + graceMs;
+    ctx.db.transaction(() => {
+      book(ctx, {
+        customerId,
+        account: 'wallet',
+        type: ENTRY_TYPES.walletLoad,
+        amount: payment.amount,
+        notes: `Payment ${payment.txnid} did not become an order and was added to your wallet`,
+        reference: `payment:${payment.txnid}`,
+        at,
+      });
+      run(ctx.db, 'UPDATE payments SET credited_at = ? WHERE txnid = ?', at, payment.txnid);
+    })();
+  }
+  return due.length;
+}
+
 /** The paid payment of a cart once the gateway's notification has arrived. */
 export function confirmedCartPayment(
   ctx: AppContext,
@@ -162,6 +196,7 @@ export function confirmedCartPayment(
   const payment = one<PaymentRow>(
     ctx.db,
     `SELECT * FROM payments WHERE cart_id = ? AND status = 'paid' AND notified_at <= ?
+       AND credited_at IS NULL
      ${paymentId ? 'AND payment_id = ?' : ''} ORDER BY created_at LIMIT 1`,
     ...(paymentId ? [cartId, ctx.clock.now(), paymentId] : [cartId, ctx.clock.now()]),
   );

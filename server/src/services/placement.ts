@@ -22,7 +22,8 @@ import {
 import { findRestaurant } from './catalogue';
 import { CART_MSG, customerPaymentMethods } from './customers';
 import { available } from './ledger';
-import { notifyOrder, recordStep } from './orderLifecycle';
+import { ownCart } from './payments';
+import { inOrderTransaction, notifyOrder, recordStep } from './orderLifecycle';
 import { findOrder } from './orderRecord';
 import type { OrderLine, OrderRequest } from './orderInput';
 import { acceptsPreOrderDay } from './preorder';
@@ -44,8 +45,12 @@ export interface Placed {
 
 const refuse = (code: number, msg: string) => new ApiError(400, msg, { code });
 
-/** A payment id or a cart id places one order only; asking again answers that order. */
+/**
+ * A payment id or a cart id places one order only; asking again answers that order. A cart id
+ * counts only when it names a cart of the caller's own.
+ */
 function existingOrder(ctx: AppContext, customer: CustomerRow, req: OrderRequest) {
+  if (req.cart_id !== null) ownCart(ctx, customer, req.cart_id);
   const byPayment = req.payment_id
     ? one<OrderRow>(ctx.db, 'SELECT * FROM orders WHERE payment_id = ?', req.payment_id)
     : undefined;
@@ -187,6 +192,15 @@ function checkOnlinePayment(ctx: AppContext, customer: CustomerRow, req: OrderRe
     ? one<PaymentRow>(ctx.db, 'SELECT * FROM payments WHERE payment_id = ?', req.payment_id)
     : undefined;
   if (
+    payment?.customer_id === customer.customer_id &&
+    payment.purpose === 'order' &&
+    payment.credited_at !== null
+  ) {
+    throw badRequest(
+      'This payment has already been added to your wallet. Please place your order again',
+    );
+  }
+  if (
     !payment ||
     payment.customer_id !== customer.customer_id ||
     payment.purpose !== 'order' ||
@@ -320,10 +334,11 @@ export function insertOrder(ctx: AppContext, o: NewOrder): OrderRow {
 
 /**
  * Places an order after checking it against our own menu, prices and balances. Everything runs in
- * one transaction, so two requests for the same payment can never both place an order.
+ * one transaction, its push message included, so two requests for the same payment can never both
+ * place an order.
  */
 export function placeOrder(ctx: AppContext, customer: CustomerRow, req: OrderRequest): Placed {
-  const placed = ctx.db.transaction((): Placed => {
+  return inOrderTransaction(ctx, (): Placed => {
     const existing = existingOrder(ctx, customer, req);
     if (existing) return { order: existing, repeated: true };
     const { restaurant, deliveryDate } = checkRestaurant(ctx, customer, req);
@@ -356,8 +371,7 @@ export function placeOrder(ctx: AppContext, customer: CustomerRow, req: OrderReq
       refundOption: online > 0 ? null : 'source',
       at: ctx.clock.now(),
     });
+    notifyOrder(ctx, order);
     return { order, repeated: false };
-  })();
-  if (!placed.repeated) notifyOrder(ctx, placed.order);
-  return placed;
+  });
 }

@@ -3,6 +3,7 @@ import { one } from '../db';
 import type { CustomerRow, PaymentRow } from '../db/rows';
 import { hmacSha256, randomToken, safeEqual } from '../lib/crypto';
 import { badRequest } from '../lib/errors';
+import { toPaise } from '../lib/money';
 import {
   checkAmount,
   checkGatewayAccount,
@@ -14,6 +15,9 @@ import {
 /** Plural's server in sandbox mode: signed payment data and the inquiry of its result. */
 
 type PluralData = Record<string, string | number>;
+
+/** How long after a stored Plural cart a Plural start is taken to pay it. */
+const PLURAL_CART_MS = 120_000;
 
 function canonical(data: PluralData): string {
   return Object.keys(data)
@@ -27,21 +31,25 @@ export function pluralSignature(secret: string, data: PluralData): string {
 }
 
 /**
- * A Plural payment does not say what it is for. The cart screen stores the cart with the chosen
- * method just before it starts Plural, so a fresh, unpaid Plural cart means an order; anything
- * else is a wallet load.
+ * A Plural start does not say what it pays for. The cart screen stores the cart with the chosen
+ * method just before it starts Plural, so the start pays an order when the customer's newest
+ * Plural cart is less than two minutes old, has no payment yet, and its total covers the amount;
+ * anything else is a wallet load. Should a payment taken for an order not place it after all, it
+ * goes to the wallet (`creditUnplacedPayments`), so the money always ends up somewhere.
  */
-function pendingPluralCart(ctx: AppContext, customer: CustomerRow): number | null {
-  const cart = one<{ cart_id: number }>(
+function pendingPluralCart(ctx: AppContext, customer: CustomerRow, amount: number): number | null {
+  const cart = one<{ cart_id: number; cart_info: string }>(
     ctx.db,
-    `SELECT c.cart_id FROM carts c
+    `SELECT c.cart_id, c.cart_info FROM carts c
      WHERE c.customer_id = ? AND c.payment_vendor = 'plural' AND c.created_at >= ?
        AND NOT EXISTS (SELECT 1 FROM payments p WHERE p.cart_id = c.cart_id)
      ORDER BY c.cart_id DESC LIMIT 1`,
     customer.customer_id,
-    ctx.clock.now() - 120_000,
+    ctx.clock.now() - PLURAL_CART_MS,
   );
-  return cart?.cart_id ?? null;
+  if (!cart) return null;
+  const total = (JSON.parse(cart.cart_info) as { total?: unknown }).total;
+  return typeof total === 'number' && amount > 0 && amount <= toPaise(total) ? cart.cart_id : null;
 }
 
 export function pluralStart(
@@ -49,7 +57,7 @@ export function pluralStart(
   customer: CustomerRow,
   body: { amount: number; rest_pg_id: number | null },
 ) {
-  const cartId = pendingPluralCart(ctx, customer);
+  const cartId = pendingPluralCart(ctx, customer, toPaise(body.amount));
   const purpose = cartId === null ? 'wallet' : 'order';
   const amount = checkAmount(body.amount, purpose);
   checkGatewayAccount(ctx, body.rest_pg_id);

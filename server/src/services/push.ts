@@ -25,6 +25,8 @@ const TICKET_TTL_MS = 60_000;
 export class PushHub {
   private readonly events = new EventEmitter();
   private readonly tickets = new Map<string, { customerId: number; expires: number }>();
+  /** Messages recorded inside a transaction, handed out once it has committed. */
+  private pending: { customerId: number; push: StoredPush }[] = [];
 
   constructor(
     private readonly db: Db,
@@ -43,8 +45,22 @@ export class PushHub {
       createdAt,
     );
     const stored = { message_id: Number(result.lastInsertRowid), message, created_at: createdAt };
-    this.events.emit(String(customerId), stored);
+    if (this.db.inTransaction) this.pending.push({ customerId, push: stored });
+    else this.events.emit(String(customerId), stored);
     return stored;
+  }
+
+  /** Delivers what was recorded inside the transaction that has just committed. */
+  flush(): void {
+    if (this.db.inTransaction) return;
+    const ready = this.pending;
+    this.pending = [];
+    for (const { customerId, push } of ready) this.events.emit(String(customerId), push);
+  }
+
+  /** Forgets what was recorded inside a transaction that rolled back. */
+  discard(): void {
+    if (!this.db.inTransaction) this.pending = [];
   }
 
   subscribe(customerId: number, listener: (push: StoredPush) => void): () => void {

@@ -4,6 +4,7 @@ import { one, run } from '../db';
 import type { CustomerRow } from '../db/rows';
 import { randomToken, sha256 } from '../lib/crypto';
 import { unauthorized } from '../lib/errors';
+import { creditUnplacedPayments } from './payments';
 
 /**
  * Sign-in tokens are random and only their SHA-256 is stored, so the database never holds a token
@@ -41,10 +42,16 @@ export function tokenOf(request: FastifyRequest): string | undefined {
   return typeof header === 'string' ? header : undefined;
 }
 
-/** The signed-in customer of a request; a missing, unknown or expired token is a 401. */
+/**
+ * The signed-in customer of a request; a missing, unknown or expired token is a 401. Payments that
+ * did not become their order in time are credited first, so that no answer misses them.
+ */
 export function requireCustomer(ctx: AppContext, request: FastifyRequest): CustomerRow {
   const customer = customerForToken(ctx, tokenOf(request));
   if (!customer) throw unauthorized();
+  if (creditUnplacedPayments(ctx, customer.customer_id) > 0) {
+    return customerForToken(ctx, tokenOf(request)) ?? customer;
+  }
   return customer;
 }
 

@@ -1,4 +1,4 @@
-import { Config } from '../../services/config';
+import { Config, devKeyHeaders } from '../../services/config';
 import { log } from '../../services/log';
 import { device } from '../device';
 import type { AppUpdates, CreateAppUpdates } from './types';
@@ -38,7 +38,10 @@ async function fetchLatest(): Promise<string | null> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
   try {
-    const response = await fetch(appVersionUrl(Config.API_URL), { signal: controller.signal });
+    const response = await fetch(appVersionUrl(Config.API_URL), {
+      signal: controller.signal,
+      headers: devKeyHeaders(),
+    });
     if (!response.ok) throw new Error(`app-version answered ${response.status}`);
     const body: unknown = await response.json();
     const latest =

@@ -1,4 +1,24 @@
-/** The browser's sandbox checkout sheet is drawn here; phones use the kits' own screens. */
+import { View } from 'react-native';
+
+import { SheetBody, SheetModal, useOpenSheet } from './SheetBody';
+
+/**
+ * A phone's sandbox checkout: the open PayU or Plural sandbox sheet, above
+ * every screen, the alert and the loader. The hardware back key and a tap on
+ * the backdrop count as "Cancel payment" whenever that button works. A build
+ * on the gateways' own kits never opens one: their screens are native.
+ */
 export function CheckoutSheetHost() {
-  return null;
+  const sheet = useOpenSheet();
+  if (!sheet) return null;
+  return (
+    <SheetModal
+      sheet={sheet}
+      dialog={(onCancel) => (
+        <View accessibilityViewIsModal accessibilityLabel={sheet.title}>
+          <SheetBody sheet={sheet} onCancel={onCancel} />
+        </View>
+      )}
+    />
+  );
 }

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
+import { useEffect, useRef, type RefObject } from 'react';
+import { View } from 'react-native';
 
-import { errorColor, PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
-import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
+import { SheetBody, SheetModal, useOpenSheet } from './SheetBody';
+import type { CheckoutSheetView } from './sheetStore';
 
 /**
  * The browser's gateway checkout: the sandbox sheet of the open PayU or
@@ -14,28 +12,13 @@ import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
  * focus goes back to where it was before.
  */
 export function CheckoutSheetHost() {
-  const sheet = useSyncExternalStore(subscribeSheet, getSheet, getSheet);
+  const sheet = useOpenSheet();
   if (!sheet) return null;
-  return <CheckoutSheet sheet={sheet} />;
-}
-
-function CheckoutSheet({ sheet }: { sheet: CheckoutSheetView }) {
-  const { phase, choose } = sheet;
-  const canCancel = phase === 'ready' || phase === 'blocked';
-  const cancel = useCallback(() => choose('cancelled'), [choose]);
-
   return (
-    <Portal>
-      <Modal
-        visible
-        dismissable={canCancel}
-        onDismiss={cancel}
-        style={styles.wrapper}
-        contentContainerStyle={styles.card}
-      >
-        <SheetDialog sheet={sheet} onCancel={canCancel ? cancel : null} />
-      </Modal>
-    </Portal>
+    <SheetModal
+      sheet={sheet}
+      dialog={(onCancel) => <SheetDialog sheet={sheet} onCancel={onCancel} />}
+    />
   );
 }
 
@@ -52,71 +35,12 @@ function SheetDialog({
   /** "Cancel payment", or null while that button does not work. */
   onCancel: (() => void) | null;
 }) {
-  const { title, phase, lines, amount, progress, error, choose } = sheet;
-  const canChoose = phase === 'ready';
   const dialogRef = useRef<View>(null);
-  useDialogFocus(dialogRef, phase, onCancel);
+  useDialogFocus(dialogRef, sheet.phase, onCancel);
 
   return (
-    <View ref={dialogRef} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
-      <ScrollView contentContainerStyle={styles.body}>
-        <Text role="heading" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.note}>A test checkout: no money moves.</Text>
-        {lines.map((line) => (
-          <Text key={line} style={styles.line}>
-            {line}
-          </Text>
-        ))}
-        {amount ? <Text style={styles.amount}>{amount}</Text> : null}
-        {progress || phase === 'sending' ? (
-          <View
-            style={styles.progress}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel={progress ?? 'Sending your choice…'}
-            accessibilityState={{ busy: true }}
-          >
-            <ActivityIndicator size={20} color={PRIMARY_COLOR} />
-            <Text style={styles.progressText}>{progress ?? 'Sending your choice…'}</Text>
-          </View>
-        ) : null}
-        {error ? (
-          <Text role="alert" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
-        <View style={styles.actions}>
-          <Button
-            mode="contained"
-            buttonColor={PRIMARY_COLOR}
-            disabled={!canChoose}
-            onPress={() => choose('paid')}
-            accessibilityLabel="Pay now"
-          >
-            Pay now
-          </Button>
-          <Button
-            mode="outlined"
-            textColor={PRIMARY_COLOR}
-            disabled={!canChoose}
-            onPress={() => choose('failed')}
-            accessibilityLabel="Fail payment"
-          >
-            Fail payment
-          </Button>
-          <Button
-            mode="text"
-            textColor={PRIMARY_COLOR}
-            disabled={!onCancel}
-            onPress={onCancel ?? undefined}
-            accessibilityLabel="Cancel payment"
-          >
-            Cancel payment
-          </Button>
-        </View>
-      </ScrollView>
+    <View ref={dialogRef} role="dialog" aria-modal aria-label={sheet.title} tabIndex={-1}>
+      <SheetBody sheet={sheet} onCancel={onCancel} />
     </View>
   );
 }
@@ -213,24 +137,3 @@ function useDialogFocus(ref: RefObject<View | null>, phase: string, onEscape: ((
     return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [ref, onEscape]);
 }
-
-const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'center', alignItems: 'center' },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    width: '92%',
-    maxWidth: 440,
-    maxHeight: '90%',
-    alignSelf: 'center',
-  },
-  body: { padding: 20, gap: 8 },
-  title: { fontFamily: BOLD_FONT, fontSize: 18, color: '#222222' },
-  note: { fontFamily: REGULAR_FONT, fontSize: 12, color: '#666666', marginBottom: 4 },
-  line: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333' },
-  amount: { fontFamily: MEDIUM_FONT, fontSize: 20, color: '#222222', marginVertical: 8 },
-  progress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
-  progressText: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', flexShrink: 1 },
-  error: { fontFamily: REGULAR_FONT, fontSize: 14, color: errorColor, marginVertical: 4 },
-  actions: { marginTop: 12, gap: 8 },
-});

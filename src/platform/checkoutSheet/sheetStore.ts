@@ -1,7 +1,7 @@
 /**
- * The browser's sandbox checkout that is open now, if any. The kits' browser
- * modules open and update it; `CheckoutSheetHost` draws it. One checkout is
- * open at a time.
+ * The sandbox checkout that is open now, if any. The kits' sandbox
+ * checkouts open and update it; `CheckoutSheetHost` draws it (in the browser
+ * and on phones). One checkout is open at a time.
  */
 
 export type SheetChoice = 'paid' | 'failed' | 'cancelled';

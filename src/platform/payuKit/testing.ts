@@ -19,6 +19,8 @@ export const payuControl = {
   hashes: [] as Record<string, string>[],
   /** When set, `openCheckoutScreen` throws it, as a kit that cannot start would. */
   openError: null as Error | null,
+  /** When set, the kit reports itself missing with this text. */
+  unavailable: null as string | null,
   listenerCount(event?: PayUEventName): number {
     if (event) return listeners.get(event)?.size ?? 0;
     let count = 0;
@@ -34,6 +36,7 @@ export const payuControl = {
     this.opened = [];
     this.hashes = [];
     this.openError = null;
+    this.unavailable = null;
   },
 };
 
@@ -56,3 +59,5 @@ export const payUEvents: PayUEventEmitter = {
     return { remove: () => set.delete(entry) };
   },
 };
+
+export const unavailableReason = (): string | null => payuControl.unavailable;

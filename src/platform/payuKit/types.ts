@@ -85,7 +85,21 @@ export interface PayUEventEmitter {
   ): PayUSubscription;
 }
 
-export interface PayUKit {
+/** A checkout that speaks as the kit does: the native kit itself or the sandbox sheet. */
+export interface PayUCheckout {
   PayUBizSdk: PayUBizSdkModule;
   payUEvents: PayUEventEmitter;
 }
+
+export interface PayUKit extends PayUCheckout {
+  /**
+   * Why the checkout cannot open on this device, or null when it can. Asked
+   * before any cart is stored or payment started, so a missing kit costs nothing.
+   */
+  unavailableReason(): string | null;
+}
+
+export const PAYU_KIT_MISSING =
+  'PayU checkout is not available on this device: this build of the app has no PayU kit.';
+export const PAYU_NOT_IN_BROWSER =
+  'PayU checkout is not available in the browser: this build of the app pays through the PayU kit.';

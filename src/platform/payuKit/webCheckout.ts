@@ -13,7 +13,7 @@ import {
   type SheetHandle,
 } from '../checkoutSheet/sheetStore';
 import { createPayUEvents } from './emitter';
-import type { PayUCheckoutRequest, PayUKit } from './types';
+import type { PayUCheckout, PayUCheckoutRequest } from './types';
 
 export const PAYU_SHEET_TITLE = 'PayU Sandbox Checkout';
 export const HASH_FAILED = 'Hash verification failed (sandbox)';
@@ -47,7 +47,7 @@ function record(value: unknown): SandboxRecord {
 }
 
 /**
- * PayU's checkout in the browser: a sheet that talks to the demo backend's
+ * PayU's sandbox checkout (the browser, and phones on the sandbox): a sheet that talks to the demo backend's
  * PayU sandbox as the kit talks to PayU, and sends the kit's own events.
  *
  * Opening it reads the payment from the sandbox and checks the payment hash
@@ -59,7 +59,7 @@ function record(value: unknown): SandboxRecord {
  * is missing its fields) closes the sheet with "onError", so the payment
  * always ends.
  */
-export function createWebPayU(deps: WebPayUDeps): PayUKit {
+export function createWebPayU(deps: WebPayUDeps): PayUCheckout {
   const { events, emit } = createPayUEvents();
   let pendingHash: PendingHash | null = null;
 

@@ -1,10 +1,13 @@
 import { Config } from '../../services/config';
-import { devBaseUrl } from '../push/webChannel';
-import type { PluralKit } from './types';
+import { appSandboxDeps } from '../checkoutSheet/sandboxDeps';
+import { PLURAL_NOT_IN_BROWSER, type PluralKit } from './types';
 import { createWebPlural } from './webCheckout';
 
-/** The browser's Plural checkout: the sandbox sheet drawn by `CheckoutSheetHost`. */
-export const pluralKit = createWebPlural({
-  devUrl: devBaseUrl(Config.API_URL),
-  fetch: (url, init) => fetch(url, init),
-}) satisfies PluralKit;
+/**
+ * The browser's Plural checkout: the sandbox sheet drawn by `CheckoutSheetHost`.
+ * A build made for the gateway's own kit has none in the browser.
+ */
+export const pluralKit = {
+  ...createWebPlural(appSandboxDeps()),
+  unavailableReason: () => (Config.CHECKOUT === 'sandbox' ? null : PLURAL_NOT_IN_BROWSER),
+} satisfies PluralKit;

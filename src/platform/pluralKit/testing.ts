@@ -6,6 +6,8 @@ export const pluralControl = {
   started: [] as PluralOptions[],
   /** When set, `startPayment` throws it, as a kit that cannot start would. */
   startError: null as Error | null,
+  /** When set, the kit reports itself missing with this text. */
+  unavailable: null as string | null,
   pending: null as ((result: unknown) => void) | null,
   /** Ends the open checkout: the kit calls the app back with `result`. */
   respond(result: unknown = { status: 'done' }) {
@@ -16,6 +18,7 @@ export const pluralControl = {
   reset() {
     this.started = [];
     this.startError = null;
+    this.unavailable = null;
     this.pending = null;
   },
 };
@@ -26,4 +29,5 @@ export const pluralKit: PluralKit = {
     pluralControl.started.push(options);
     pluralControl.pending = onResponse;
   },
+  unavailableReason: () => pluralControl.unavailable,
 };

@@ -13,13 +13,13 @@ import {
   type SheetChoice,
   type SheetHandle,
 } from '../checkoutSheet/sheetStore';
-import type { PluralKit, PluralOptions } from './types';
+import type { PluralCheckout, PluralOptions } from './types';
 
 export const PLURAL_SHEET_TITLE = 'Plural Sandbox Checkout';
 export const SIGNATURE_FAILED = 'Signature verification failed (sandbox)';
 const GATEWAY = 'Plural';
 
-/** What the browser's checkout hands back to the app once it has ended. */
+/** What the sandbox checkout hands back to the app once it has ended. */
 export interface PluralSheetResult {
   status: SheetChoice | 'error';
   order_id: string | null;
@@ -38,7 +38,7 @@ function record(value: unknown): SandboxRecord {
 }
 
 /**
- * Plural's checkout in the browser: a sheet that talks to the demo backend's
+ * Plural's sandbox checkout (the browser, and phones on the sandbox): a sheet that talks to the demo backend's
  * Plural sandbox as the kit talks to Plural.
  *
  * It reads the payment (`order_id` is the transaction), has the sandbox check
@@ -49,7 +49,7 @@ function record(value: unknown): SandboxRecord {
  * sheet says so and only "Cancel payment" works, which still reports the
  * cancel and calls `onResponse`, so the app never waits for ever.
  */
-export function createWebPlural(deps: SandboxDeps): PluralKit {
+export function createWebPlural(deps: SandboxDeps): PluralCheckout {
   return {
     startPayment(options: PluralOptions, onResponse: (result: unknown) => void) {
       if (isSheetOpen()) throw new Error('Another checkout is already open');

@@ -1,4 +1,4 @@
-import { Config } from '../../services/config';
+import { Config, devKeyHeaders } from '../../services/config';
 import { log } from '../../services/log';
 import { getData } from '../../services/storage';
 import { device } from '../device';
@@ -41,7 +41,7 @@ function showSystemNotification(message: PushMessage) {
 const channel = createWebPushChannel({
   devUrl: devBaseUrl(Config.API_URL),
   readToken: () => getData('token'),
-  fetch: (url, init) => fetch(url, init),
+  fetch: (url, init) => fetch(url, { ...init, headers: { ...init.headers, ...devKeyHeaders() } }),
   createEventSource: (url) => new EventSource(url),
   isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
   showSystemNotification,

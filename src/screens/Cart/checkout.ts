@@ -5,6 +5,7 @@ import { initializePaytmPayment } from '../../payments/paytm';
 import { initializePayuPayment } from '../../payments/payu';
 import { placeOrder } from '../../payments/placeOrder';
 import { initializePluralPayment } from '../../payments/plural';
+import { refuseUnavailableCheckout } from '../../payments/checkoutAvailability';
 import type { PaymentRequest } from '../../payments/types';
 import { doGet, doPost } from '../../services/api';
 import { CartService } from '../../services/CartService';
@@ -237,6 +238,8 @@ export async function paymentMethodSelectHandler(
     return;
   }
 
+  // A checkout that cannot open here is refused before the cart is stored.
+  if (refuseUnavailableCheckout(method.payment_vendor, ctx.dispatch)) return;
   ctx.dispatch(showLoader());
   let body: unknown;
   try {

@@ -101,18 +101,7 @@ export function asksForFeedback(order: Order): boolean {
   return Boolean(order.completed) && !order.feedback_given && !order.is_auto_completed;
 }
 
-/**
- * The e-mail test of the invoice mail, on the text turned to lower case: a
- * local part of dot-separated runs (or one character and a quoted string),
- * an at sign, then an IPv4 address in square brackets or a domain whose last
- * label has at least two letters.
- */
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(.".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
-
-export function validateEmail(text: string): boolean {
-  return EMAIL.test(String(text).toLowerCase());
-}
+export { validateEmail } from '../../lib/email';
 
 /** The invoice request's query, in the order the backend expects; an unknown customer is left out. */
 export function invoiceQuery(orderId: Id, customerId: Id | undefined, email: string): QueryParams {

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import { createWebPayU } from '../../payuKit/webCheckout';
-import { CheckoutSheetHost } from '../index.web';
+import { CheckoutSheetHost } from '..';
 import { getSheet, openSheet } from '../sheetStore';
 import { DEV_URL, fakeSandbox, ok } from '../__fixtures__/fakeSandbox';
 
@@ -19,7 +19,7 @@ afterEach(() => {
   act(() => getSheet()?.choose('cancelled'));
 });
 
-describe('CheckoutSheetHost in the browser', () => {
+describe('CheckoutSheetHost on a phone', () => {
   it('draws the PayU checkout as a dialog and pays with "Pay now"', async () => {
     const fake = fakeSandbox({
       [`GET payu/${TXN}`]: ok(view),

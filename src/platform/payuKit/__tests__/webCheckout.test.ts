@@ -6,7 +6,7 @@ import {
 } from '../../checkoutSheet/__fixtures__/fakeSandbox';
 import { sheetPhase, waitForSheet } from '../../checkoutSheet/__fixtures__/waitForSheet';
 import { getSheet } from '../../checkoutSheet/sheetStore';
-import type { PayUCheckoutRequest, PayUEventName, PayUKit } from '../types';
+import type { PayUCheckoutRequest, PayUEventName, PayUCheckout } from '../types';
 import { createWebPayU, PAYU_SHEET_TITLE } from '../webCheckout';
 
 const TXN = 'PAYUT3ST';
@@ -90,7 +90,7 @@ const FINAL_EVENTS: PayUEventName[] = [
 ];
 
 /** Listens as the app does: records every event and answers "generateHash" with a hash. */
-function listen(kit: PayUKit, { answerHash = true } = {}) {
+function listen(kit: PayUCheckout, { answerHash = true } = {}) {
   const events: [PayUEventName, unknown][] = [];
   let ended: (value: [PayUEventName, unknown]) => void = () => undefined;
   const finished = new Promise<[PayUEventName, unknown]>((resolve) => (ended = resolve));

@@ -11,6 +11,7 @@ import {
   shortDate,
   validateEmail,
 } from '../ordersList';
+import { ACCEPTED_EMAILS, REFUSED_EMAILS } from '../../../lib/__fixtures__/invoiceEmails';
 
 describe('the list request', () => {
   it.each([
@@ -126,33 +127,11 @@ describe('what a row offers', () => {
 });
 
 describe('validateEmail', () => {
-  it.each([
-    'asha.rao@orion.example',
-    'Asha.Rao@Orion.Example',
-    'a@b.co',
-    'first.last-x@mail.sub-domain.in',
-    'user@[192.168.0.1]',
-    'x"quoted text"@example.com',
-  ])('accepts %s', (text) => {
+  it.each(ACCEPTED_EMAILS)('accepts %s', (text) => {
     expect(validateEmail(text)).toBe(true);
   });
 
-  it.each([
-    '',
-    'asha',
-    'asha@',
-    '@orion.example',
-    'asha@orion',
-    'asha@orion.c',
-    'asha..rao@orion.example',
-    '.asha@orion.example',
-    'asha rao@orion.example',
-    'asha@orion.example ',
-    'asha@@orion.example',
-    'asha@orion.example.1',
-    'asha@[1.2.3]',
-    'a,b@orion.example',
-  ])('refuses %j', (text) => {
+  it.each(REFUSED_EMAILS)('refuses %j', (text) => {
     expect(validateEmail(text)).toBe(false);
   });
 });
