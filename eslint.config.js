@@ -17,6 +17,7 @@ module.exports = defineConfig([
       'server/data/*',
       'server/dist/*',
       'e2e/.artifacts/*',
+      'bench/.artifacts/*',
     ],
   },
   {
@@ -72,8 +73,19 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the demo backend, the journeys and the project scripts.
-    files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,mjs,ts}', '*.config.js'],
+    files: [
+      'server/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      'bench/web/**/*.mjs',
+      '*.config.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
+  },
+  {
+    // What the web benchmark runs inside the page.
+    files: ['bench/web/page.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
   },
 ]);

@@ -34,9 +34,18 @@ function transformIgnorePatterns(preset) {
 // The web preset's Babel step names no Babel preset and this app has no Babel
 // config file, so it takes the native one's, compiled for the web.
 const [nativeBabel, nativeBabelOptions] = nativePreset.transform['\\.[jt]sx?$'];
+// Screens loaded on demand use `import()`, which Jest's CommonJS cannot run.
+const babelOptions = {
+  ...nativeBabelOptions,
+  plugins: [
+    ...(nativeBabelOptions.plugins ?? []),
+    require.resolve('./scripts/jest-dynamic-import'),
+  ],
+};
+const nativeTransform = { ...nativePreset.transform, '\\.[jt]sx?$': [nativeBabel, babelOptions] };
 const webBabel = [
   nativeBabel,
-  { ...nativeBabelOptions, caller: { ...nativeBabelOptions.caller, platform: 'web' } },
+  { ...babelOptions, caller: { ...babelOptions.caller, platform: 'web' } },
 ];
 
 /** Browser-only views are tested in a DOM, as react-native-web draws them: `*.test.web.tsx`. */
@@ -49,6 +58,7 @@ module.exports = {
       displayName: 'app',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      transform: nativeTransform,
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
       transformIgnorePatterns: transformIgnorePatterns(nativePreset),
       clearMocks: true,

@@ -9,20 +9,23 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
+import type { MenuItem as MenuItemRecord } from '../src/types/restaurant';
 import type { RootStackParamList } from '../src/app/navigation/types';
+import { MENU_LIST_WINDOW } from '../src/components/menu/listWindow';
+import { MenuItem } from '../src/components/menu/MenuItem';
 import { RestaurantScreen } from '../src/screens/Restaurant/RestaurantScreen';
 import { filterSearchItems } from '../src/screens/SearchItems/searchItems';
 import { API, mockApi } from '../src/test/http';
 import { renderWithProviders } from '../src/test/render';
 import { megaFoodHall } from './megaMenu';
-import { rendersOf, resetRenders } from './renderCounts';
+import { rendersOf, resetRenders } from '../src/test/renderCounts';
 
 // Count the bodies of the row, its stepper, the footer and the chip badges.
 jest.mock('../src/components/menu/MenuItem', () => {
   const actual = jest.requireActual('../src/components/menu/MenuItem');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return {
     ...actual,
     MenuItem: counted(
@@ -34,7 +37,7 @@ jest.mock('../src/components/menu/MenuItem', () => {
 });
 jest.mock('../src/components/menu/AddCart', () => {
   const actual = jest.requireActual('../src/components/menu/AddCart');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return {
     ...actual,
     AddCart: counted(
@@ -46,12 +49,12 @@ jest.mock('../src/components/menu/AddCart', () => {
 });
 jest.mock('../src/components/menu/CartFooter', () => {
   const actual = jest.requireActual('../src/components/menu/CartFooter');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return { ...actual, CartFooter: counted('CartFooter', actual.CartFooter, () => 'footer') };
 });
 jest.mock('../src/screens/Restaurant/Category', () => {
   const actual = jest.requireActual('../src/screens/Restaurant/Category');
-  const { counted } = jest.requireActual('./renderCounts');
+  const { counted } = jest.requireActual('../src/test/renderCounts');
   return {
     ...actual,
     Category: counted('Category', actual.Category, (p: { category_id: unknown }) => p.category_id),
@@ -66,8 +69,12 @@ http.onGet(new RegExp(`^${API}restaurant(\\?|$)`)).reply(200, MEGA);
 
 /** Commit durations of the menu tree, from React's profiler. */
 const commits: number[] = [];
+/** The commit in which the first rows of the list appeared: its duration and its rows. */
+let firstRows: { ms: number; rows: number } | null = null;
 const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
   commits.push(actualDuration);
+  const rows = rendersOf('MenuItem', 'mount').renders;
+  if (firstRows === null && rows > 0) firstRows = { ms: actualDuration, rows };
 };
 
 const rows: [string, string, string][] = [];
@@ -223,6 +230,89 @@ describe('the 2,000-item menu', () => {
     note('(a) steppers redrawn by "+"', rendersOf('AddCart').renders, '1');
     expect(rendersOf('MenuItem').renders).toBe(0);
   }, 60_000);
+
+  it('mounts its first rows at about the cost of a plain list of the same items', async () => {
+    const items = MEGA.menu ?? [];
+    let plainRows = 0;
+    const plainRow = ({ item }: { item: MenuItemRecord }) => {
+      plainRows += 1;
+      return <Text>{item.item_name ?? ''}</Text>;
+    };
+    const menuRow = ({ item }: { item: MenuItemRecord }) => {
+      plainRows += 1;
+      return <MenuItem item={item} />;
+    };
+    /** A FlatList of the same items, one Text per row (or the menu's row), with the menu's window. */
+    const plain = async (row = plainRow) => {
+      let ms = 0;
+      plainRows = 0;
+      const view = renderWithProviders(
+        <Profiler
+          id="plain"
+          onRender={(_id, phase, actual) => {
+            if (phase === 'mount') ms = actual;
+          }}
+        >
+          <FlatList
+            data={items}
+            keyExtractor={(item) => String(item.item_id)}
+            renderItem={row}
+            {...MENU_LIST_WINDOW}
+          />
+        </Profiler>,
+      );
+      await screen.findByText(items[0]?.item_name ?? '');
+      view.unmount();
+      return { ms, rows: plainRows };
+    };
+    const menu = async () => {
+      resetRenders();
+      firstRows = null;
+      const view = await openMenu();
+      view.unmount();
+      return firstRows ?? { ms: Number.NaN, rows: 0 };
+    };
+    // Warm both roads once, then alternate.
+    await plain();
+    await menu();
+    const plainRuns: { ms: number; rows: number }[] = [];
+    const menuRuns: { ms: number; rows: number }[] = [];
+    const rowRuns: { ms: number; rows: number }[] = [];
+    for (let round = 0; round < 7; round += 1) {
+      plainRuns.push(await plain());
+      menuRuns.push(await menu());
+      rowRuns.push(await plain(menuRow));
+    }
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+    const spread = (xs: number[]) =>
+      `${median(xs).toFixed(1)} (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)})`;
+    const p = plainRuns.map((r) => r.ms);
+    const m = menuRuns.map((r) => r.ms);
+    const perRow = (runs: { ms: number; rows: number }[]) =>
+      median(runs.map((r) => r.ms / Math.max(1, r.rows)));
+    note('(d) plain FlatList: first rows mounted, commit (ms)', spread(p), '');
+    note('(d) menu screen: first rows mounted, commit (ms)', spread(m), '');
+    note(
+      '(d) menu first rows / plain FlatList',
+      `${(median(m) / median(p)).toFixed(2)}×`,
+      '≤ 1.5×',
+    );
+    note(
+      '(d) FlatList of the menu\u2019s own rows (no screen around it) / plain',
+      `${(median(rowRuns.map((r) => r.ms)) / median(p)).toFixed(2)}×`,
+      '',
+    );
+    note(
+      '(d) rows in that commit: plain / menu',
+      `${median(plainRuns.map((r) => r.rows))} / ${median(menuRuns.map((r) => r.rows))}`,
+      '',
+    );
+    note(
+      '(d) time per mounted row: menu / plain',
+      `${(perRow(menuRuns) / perRow(plainRuns)).toFixed(2)}×`,
+      '',
+    );
+  }, 120_000);
 
   it('filters the menu for a search keystroke in well under a frame', () => {
     const menu = MEGA.menu ?? [];

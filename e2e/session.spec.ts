@@ -64,6 +64,8 @@ test.describe('signing in', () => {
   test('an expired token leads back to the login with the alert', async ({ page, request }) => {
     await signIn(page, ASHA.mobile);
     await expect(homeHeader(page)).toBeVisible();
+    // The home grid's own request has landed: the next request is the tab's.
+    await expect(page.getByRole('heading', { name: 'Food Counters' })).toBeVisible();
     const expired = await request.post(`${DEV_API}sessions/expire`, {
       data: { mobile: ASHA.mobile },
     });

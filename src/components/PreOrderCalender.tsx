@@ -1,8 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
@@ -10,7 +8,10 @@ import { useAppSelector } from '../app/hooks';
 import { useFocusScope } from '../hooks/useFocusScope';
 import { isRecord } from '../store/read';
 import { PRIMARY_COLOR } from '../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+import { MEDIUM_FONT } from '../theme/fonts';
+
+// The calendar library is fetched the first time the sheet opens.
+const MonthCalendar = lazy(() => import('./MonthCalendar'));
 
 export interface PreOrderCalenderProps {
   visible: boolean;
@@ -86,22 +87,15 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
           <Text style={styles.title} role="heading">
             Select Date
           </Text>
-          <Calendar
-            current={day}
-            minDate={first}
-            maxDate={last}
-            markedDates={markedDates}
-            enableSwipeMonths
-            onDayPress={(date: DateData) => setChosen(date.dateString)}
-            renderArrow={(direction: 'left' | 'right') => (
-              <MaterialCommunityIcons
-                name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
-                size={26}
-                color={PRIMARY_COLOR}
-              />
-            )}
-            theme={calendarTheme}
-          />
+          <Suspense fallback={<View style={styles.calendarSpace} />}>
+            <MonthCalendar
+              current={day}
+              minDate={first}
+              maxDate={last}
+              markedDates={markedDates}
+              onDay={setChosen}
+            />
+          </Suspense>
           <View style={styles.actions}>
             <Button onPress={onClose} labelStyle={styles.label}>
               Close
@@ -116,16 +110,6 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
   );
 }
 
-const calendarTheme = {
-  todayTextColor: PRIMARY_COLOR,
-  arrowColor: PRIMARY_COLOR,
-  dotColor: PRIMARY_COLOR,
-  selectedDayBackgroundColor: PRIMARY_COLOR,
-  textDayFontFamily: REGULAR_FONT,
-  textMonthFontFamily: MEDIUM_FONT,
-  textDayHeaderFontFamily: REGULAR_FONT,
-};
-
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: '#ffffff',
@@ -137,6 +121,8 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
   title: { fontFamily: MEDIUM_FONT, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  // About a month's height, so the sheet does not jump once the calendar is there.
+  calendarSpace: { height: 330 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
   label: { fontFamily: MEDIUM_FONT },
 });

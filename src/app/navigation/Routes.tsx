@@ -14,7 +14,6 @@ import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { SliderScreen } from '../../screens/Slider/SliderScreen';
 import { SplashScreen } from '../../screens/Splash/SplashScreen';
 import { appLinking, followTappedNotifications } from './appLinking';
-import { DrawerRoute } from './DrawerRoute';
 import * as S from './screens';
 import * as O from './stackOptions';
 import type { RootStackParamList } from './types';
@@ -42,7 +41,7 @@ export function Routes() {
             component={S.BarcodeScannerScreen}
             options={O.barcodeOptions}
           />
-          <Stack.Screen name="Home" component={DrawerRoute} options={O.homeOptions} />
+          <Stack.Screen name="Home" component={S.HomeRoute} options={O.homeOptions} />
           <Stack.Screen
             name="Restaurant"
             component={S.RestaurantScreen}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
@@ -7,7 +7,8 @@ import { cartBadgeBackgroundColor, cartBadgeColor, PRIMARY_COLOR } from '../../t
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import { useAppSelector } from '../hooks';
 import { handleTabPress } from './rules';
-import { HomeTab, OrdersTab, CartTab, WalletTab, ProfileTab } from './screens';
+import { HomeScreen } from '../../screens/Home/HomeScreen';
+import { OrdersTab, CartTab, WalletTab, ProfileTab } from './screens';
 import type { TabName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -15,7 +16,8 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const TABS: { name: TabName; icon: IconName; component: ComponentType }[] = [
-  { name: 'Home', icon: 'home', component: HomeTab },
+  // The home grid comes with the tab bar itself: it is what the tab bar opens on.
+  { name: 'Home', icon: 'home', component: HomeScreen },
   { name: 'Orders', icon: 'cube', component: OrdersTab },
   { name: 'Cart', icon: 'cart', component: CartTab },
   { name: 'Wallet', icon: 'wallet', component: WalletTab },

@@ -1,32 +1,119 @@
 import type { ComponentType } from 'react';
 
-import { CartScreen } from '../../screens/Cart/CartScreen';
-import { PlaceOrderTimerScreen } from '../../screens/PlaceOrderTimer/PlaceOrderTimerScreen';
-import { BarcodeScannerScreen } from '../../screens/BarcodeScanner/BarcodeScannerScreen';
-import { ChangeCafeteriaScreen } from '../../screens/ChangeCafeteria/ChangeCafeteriaScreen';
-import { ChangePasswordScreen } from '../../screens/ChangePassword/ChangePasswordScreen';
-import { CustomDrawerContent } from '../../screens/Drawer/CustomDrawerContent';
-import { ForgotPasswordScreen } from '../../screens/ForgotPassword/ForgotPasswordScreen';
-import { HomeScreen } from '../../screens/Home/HomeScreen';
-import { OrderDetailsScreen } from '../../screens/OrderDetails/OrderDetailsScreen';
-import { OrderFeedbackScreen } from '../../screens/OrderFeedback/OrderFeedbackScreen';
-import { OrdersScreen } from '../../screens/Orders/OrdersScreen';
-import { OtpScreen } from '../../screens/Otp/OtpScreen';
 import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
-import { ProfileScreen } from '../../screens/Profile/ProfileScreen';
-import { ResetPasswordScreen } from '../../screens/ResetPassword/ResetPasswordScreen';
-import { RestaurantScreen } from '../../screens/Restaurant/RestaurantScreen';
-import { SearchItemsScreen } from '../../screens/SearchItems/SearchItemsScreen';
-import { SignupScreen } from '../../screens/Signup/SignupScreen';
-import {
-  SubsidyStatementScreen,
-  WalletStatementScreen,
-} from '../../screens/Statement/StatementScreen';
-import {
-  SubsidyTransactionsScreen,
-  WalletTransactionsScreen,
-} from '../../screens/Transactions/TransactionsScreen';
-import { WalletScreen } from '../../screens/Wallet/WalletScreen';
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but the start's own (splash, slider, login: imported by the
+// root stack) is fetched the first time it is shown; the home grid comes with
+// the drawer and its tab bar (`HomeRoute`).
+
+export const BarcodeScannerScreen = lazyScreen(
+  () => import('../../screens/BarcodeScanner/BarcodeScannerScreen'),
+  (m) => m.BarcodeScannerScreen,
+  'BarcodeScannerScreen',
+);
+export const CartScreen = lazyScreen(
+  () => import('../../screens/Cart/CartScreen'),
+  (m) => m.CartScreen,
+  'CartScreen',
+);
+export const PlaceOrderTimerScreen = lazyScreen(
+  () => import('../../screens/PlaceOrderTimer/PlaceOrderTimerScreen'),
+  (m) => m.PlaceOrderTimerScreen,
+  'PlaceOrderTimerScreen',
+);
+export const ChangeCafeteriaScreen = lazyScreen(
+  () => import('../../screens/ChangeCafeteria/ChangeCafeteriaScreen'),
+  (m) => m.ChangeCafeteriaScreen,
+  'ChangeCafeteriaScreen',
+);
+export const ChangePasswordScreen = lazyScreen(
+  () => import('../../screens/ChangePassword/ChangePasswordScreen'),
+  (m) => m.ChangePasswordScreen,
+  'ChangePasswordScreen',
+);
+export const ForgotPasswordScreen = lazyScreen(
+  () => import('../../screens/ForgotPassword/ForgotPasswordScreen'),
+  (m) => m.ForgotPasswordScreen,
+  'ForgotPasswordScreen',
+);
+export const OrderDetailsScreen = lazyScreen(
+  () => import('../../screens/OrderDetails/OrderDetailsScreen'),
+  (m) => m.OrderDetailsScreen,
+  'OrderDetailsScreen',
+);
+export const OrderFeedbackScreen = lazyScreen(
+  () => import('../../screens/OrderFeedback/OrderFeedbackScreen'),
+  (m) => m.OrderFeedbackScreen,
+  'OrderFeedbackScreen',
+);
+export const OrdersScreen = lazyScreen(
+  () => import('../../screens/Orders/OrdersScreen'),
+  (m) => m.OrdersScreen,
+  'OrdersScreen',
+);
+export const OtpScreen = lazyScreen(
+  () => import('../../screens/Otp/OtpScreen'),
+  (m) => m.OtpScreen,
+  'OtpScreen',
+);
+export const ProfileScreen = lazyScreen(
+  () => import('../../screens/Profile/ProfileScreen'),
+  (m) => m.ProfileScreen,
+  'ProfileScreen',
+);
+export const ResetPasswordScreen = lazyScreen(
+  () => import('../../screens/ResetPassword/ResetPasswordScreen'),
+  (m) => m.ResetPasswordScreen,
+  'ResetPasswordScreen',
+);
+export const RestaurantScreen = lazyScreen(
+  () => import('../../screens/Restaurant/RestaurantScreen'),
+  (m) => m.RestaurantScreen,
+  'RestaurantScreen',
+);
+export const SearchItemsScreen = lazyScreen(
+  () => import('../../screens/SearchItems/SearchItemsScreen'),
+  (m) => m.SearchItemsScreen,
+  'SearchItemsScreen',
+);
+export const SignupScreen = lazyScreen(
+  () => import('../../screens/Signup/SignupScreen'),
+  (m) => m.SignupScreen,
+  'SignupScreen',
+);
+export const WalletStatementScreen = lazyScreen(
+  () => import('../../screens/Statement/StatementScreen'),
+  (m) => m.WalletStatementScreen,
+  'WalletStatementScreen',
+);
+export const SubsidyStatementScreen = lazyScreen(
+  () => import('../../screens/Statement/StatementScreen'),
+  (m) => m.SubsidyStatementScreen,
+  'SubsidyStatementScreen',
+);
+export const WalletTransactionsScreen = lazyScreen(
+  () => import('../../screens/Transactions/TransactionsScreen'),
+  (m) => m.WalletTransactionsScreen,
+  'WalletTransactionsScreen',
+);
+export const SubsidyTransactionsScreen = lazyScreen(
+  () => import('../../screens/Transactions/TransactionsScreen'),
+  (m) => m.SubsidyTransactionsScreen,
+  'SubsidyTransactionsScreen',
+);
+export const WalletScreen = lazyScreen(
+  () => import('../../screens/Wallet/WalletScreen'),
+  (m) => m.WalletScreen,
+  'WalletScreen',
+);
+
+/** The route "Home": the drawer around the tab bar, fetched once a customer is signed in. */
+export const HomeRoute = lazyScreen(
+  () => import('./DrawerRoute'),
+  (m) => m.DrawerRoute,
+  'DrawerRoute',
+);
 
 /** A screen that shows only its title until its own content is built. */
 function titled(title: string): ComponentType {
@@ -37,32 +124,13 @@ function titled(title: string): ComponentType {
   return Screen;
 }
 
-export {
-  BarcodeScannerScreen,
-  CartScreen,
-  PlaceOrderTimerScreen,
-  ChangeCafeteriaScreen,
-  ChangePasswordScreen,
-  ForgotPasswordScreen,
-  OrderDetailsScreen,
-  OrderFeedbackScreen,
-  OrdersScreen,
-  OtpScreen,
-  ProfileScreen,
-  ResetPasswordScreen,
-  RestaurantScreen,
-  SearchItemsScreen,
-  SignupScreen,
-  SubsidyStatementScreen,
-  SubsidyTransactionsScreen,
-  WalletStatementScreen,
-  WalletTransactionsScreen,
-  WalletScreen,
-};
-export const HomeTab = HomeScreen;
 export const OrdersTab = titled('Orders');
 export const CartTab = CartScreen;
 export const WalletTab = WalletScreen;
 export const ProfileTab = ProfileScreen;
 
-export const DrawerContent = CustomDrawerContent;
+export const DrawerContent = lazyScreen(
+  () => import('../../screens/Drawer/CustomDrawerContent'),
+  (m) => m.CustomDrawerContent,
+  'CustomDrawerContent',
+);

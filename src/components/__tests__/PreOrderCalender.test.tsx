@@ -6,6 +6,8 @@ import { renderWithProviders } from '../../test/render';
 import type { Customer } from '../../types/customer';
 import { initialPreOrderDay, PreOrderCalender } from '../PreOrderCalender';
 
+jest.setTimeout(20_000);
+
 const today = dayjs();
 const day = (offset: number) => today.add(offset, 'day');
 const iso = (offset: number) => day(offset).format('YYYY-MM-DD');
@@ -15,13 +17,16 @@ const dayButton = (offset: number) =>
     name: new RegExp(`(^|\\s)${day(offset).format('D MMMM YYYY')}(\\s|$)`),
   });
 
-function renderCalender(customer: Customer, visible = true) {
+/** The open sheet, once its month calendar (fetched on first opening) shows its days. */
+async function renderCalender(customer: Customer) {
   const onDate = jest.fn();
   const onClose = jest.fn();
-  const view = renderWithProviders(
-    <PreOrderCalender visible={visible} onDate={onDate} onClose={onClose} />,
-    { preloadedState: { customer: { ...initialCustomerState, customer } } },
-  );
+  const view = renderWithProviders(<PreOrderCalender visible onDate={onDate} onClose={onClose} />, {
+    preloadedState: { customer: { ...initialCustomerState, customer } },
+  });
+  // The first opening of a run loads the calendar library, which takes a while under Jest.
+  const days = await screen.findAllByRole('button', { name: /\d{4}/ }, { timeout: 15_000 });
+  expect(days).not.toHaveLength(0);
   return { ...view, onDate, onClose };
 }
 
@@ -44,7 +49,7 @@ describe('the day the calendar starts on', () => {
 
 describe('the pre-order calendar', () => {
   it('offers the days up to the end of the window and hands over the tapped one', async () => {
-    const { user, onDate } = renderCalender(window3);
+    const { user, onDate } = await renderCalender(window3);
     expect(screen.getByText('Select Date')).toBeOnTheScreen();
     expect(dayButton(4)).toBeNull();
     const tapped = dayButton(2);
@@ -55,27 +60,27 @@ describe('the pre-order calendar', () => {
     expect(onDate).toHaveBeenCalledWith(iso(2));
   });
 
-  it('shows the customer\u2019s marks as received, before any tap', () => {
-    renderCalender(window3);
+  it('shows the customer\u2019s marks as received, before any tap', async () => {
+    await renderCalender(window3);
     expect(dayButton(2)?.props.accessibilityLabel).toMatch(/You have entries for this day/);
     expect(dayButton(1)?.props.accessibilityLabel).not.toMatch(/selected/);
   });
 
   it('hands over the first day of the window when submitted without a tap', async () => {
-    const { user, onDate } = renderCalender(window3);
+    const { user, onDate } = await renderCalender(window3);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onDate).toHaveBeenCalledWith(iso(1));
   });
 
   it('ignores a tap on a day before the window', async () => {
-    const { user, onDate } = renderCalender(window3);
+    const { user, onDate } = await renderCalender(window3);
     await user.press(dayButton(0)!);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onDate).toHaveBeenCalledWith(iso(1));
   });
 
   it('hands over today without a tap when the customer has no window', async () => {
-    const { user, onDate } = renderCalender({});
+    const { user, onDate } = await renderCalender({});
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onDate).toHaveBeenCalledWith(iso(0));
   });
@@ -86,7 +91,7 @@ describe('the pre-order calendar', () => {
     ['a start in words', { pre_order_start_date: 'tomorrow' }],
     ['an end in another form', { pre_order_end_date: '01/01/2000' }],
   ])('ignores %s and offers today', async (_, fields: Customer) => {
-    const { user, onDate } = renderCalender(fields);
+    const { user, onDate } = await renderCalender(fields);
     await user.press(screen.getByRole('button', { name: 'Submit' }));
     expect(onDate).toHaveBeenLastCalledWith(iso(0));
     await user.press(dayButton(0)!);
@@ -96,7 +101,7 @@ describe('the pre-order calendar', () => {
   });
 
   it('keeps the last choice for the next opening', async () => {
-    const { user, onDate, rerender } = renderCalender(window3);
+    const { user, onDate, rerender } = await renderCalender(window3);
     await user.press(dayButton(3)!);
     rerender(<PreOrderCalender visible={false} onDate={onDate} onClose={jest.fn()} />);
     // The sheet's closing takes a few seconds of test time under act(), though none on a device.
@@ -107,7 +112,7 @@ describe('the pre-order calendar', () => {
   }, 20_000);
 
   it('closes on "Close" without handing over a day', async () => {
-    const { user, onDate, onClose } = renderCalender(window3);
+    const { user, onDate, onClose } = await renderCalender(window3);
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onDate).not.toHaveBeenCalled();

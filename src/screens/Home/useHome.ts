@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { takeLinkedRestaurant, useLinkedRestaurant } from '../../app/navigation/linkedRestaurant';
 import { INVALID_RESTAURANT_LINK_MESSAGE } from '../../app/navigation/openLink';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import { enableRefreshControl, fetchCafe } from '../../store/cafe';
 import { resetCart, setCartRestaurant, setSelectedDate } from '../../store/cart';
@@ -29,10 +30,9 @@ export type HomeDialog = 'none' | 'accessCode' | 'clearCart' | 'calendar';
 export function useHome(ready: boolean, navigator: NavigatorHandle) {
   const dispatch = useAppDispatch();
   const restaurants = useAppSelector((s) => s.cafe.restaurants);
-  const cartRestaurantId = useAppSelector((s) => s.cart.restaurant?.restaurant_id);
-  const cartLength = useAppSelector((s) => s.cart.cartInfo.cart_len);
-  const cartDay = useAppSelector((s) => s.cart.selected_date);
-  const preOrderStartDate = useAppSelector((s) => s.customer.customer?.pre_order_start_date);
+  // The cart and the customer's first day are read when a counter is tapped:
+  // the grid does not redraw for every change of the cart.
+  const store = useAppStore();
 
   const [dialog, setDialog] = useState<HomeDialog>('none');
   const [notificationsOff, setNotificationsOff] = useState(false);
@@ -75,6 +75,7 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
       : restaurants.find((r) => String(r.restaurant_id) === String(rememberedId));
 
   const openMenu = (restaurant: Restaurant, day?: string) => {
+    const cartDay = store.getState().cart.selected_date;
     if (day) dispatch(setSelectedDate(day));
     // A day kept from another counter's pre-order must not travel with this one's order.
     else if (cartDay && !restaurant.show_pre_order_calender) dispatch(setSelectedDate(null));
@@ -87,7 +88,12 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
   };
 
   const proceed = (restaurant: Restaurant, stage: OpenStage) => {
-    const step = openGuard(restaurant, stage, { cartRestaurantId, cartLength, preOrderStartDate });
+    const { cart, customer } = store.getState();
+    const step = openGuard(restaurant, stage, {
+      cartRestaurantId: cart.restaurant?.restaurant_id,
+      cartLength: cart.cartInfo.cart_len,
+      preOrderStartDate: customer.customer?.pre_order_start_date,
+    });
     switch (step.kind) {
       case 'nothing':
         return;
@@ -109,7 +115,10 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
     }
   };
 
-  const restaurantHandler = (restaurant: Restaurant) => proceed(restaurant, 'tap');
+  // Every card receives it: one identity keeps the memoised cards from redrawing.
+  const restaurantHandler = useStableCallback((restaurant: Restaurant) =>
+    proceed(restaurant, 'tap'),
+  );
 
   const verifyAccessCodeHandler = ({ access_code }: AccessCodeValues) => {
     setDialog('none');
@@ -137,19 +146,15 @@ export function useHome(ready: boolean, navigator: NavigatorHandle) {
   // A counter named by a link takes the road of a tap once the counters are in.
   const linkedRestaurant = useLinkedRestaurant();
   const cafeStatus = useAppSelector((s) => s.cafe.status);
-  const tapRef = useRef(restaurantHandler);
-  useEffect(() => {
-    tapRef.current = restaurantHandler;
-  });
   useEffect(() => {
     if (linkedRestaurant === null || cafeStatus !== 'succeeded') return;
     takeLinkedRestaurant();
     const restaurant = restaurants.find(
       (r) => String(r.restaurant_id) === String(linkedRestaurant),
     );
-    if (restaurant) tapRef.current(restaurant);
+    if (restaurant) restaurantHandler(restaurant);
     else dispatch(showAlert(INVALID_RESTAURANT_LINK_MESSAGE));
-  }, [linkedRestaurant, cafeStatus, restaurants, dispatch]);
+  }, [linkedRestaurant, cafeStatus, restaurants, dispatch, restaurantHandler]);
 
   const openOrders = useCallback(
     (restaurant: Restaurant) =>

@@ -2,11 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { HttpLoader } from '../../components/HttpLoader';
+import { DayPicker } from '../../components/DayPicker';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { fetchCafe } from '../../store/cafe';
@@ -20,8 +20,6 @@ import { OrderRow } from './OrderRow';
 import type { SheetFilter } from './ordersList';
 import { useInvoiceMail } from './useInvoiceMail';
 import { useOrdersList } from './useOrdersList';
-
-registerTranslation('en', en);
 
 type Props = StackScreenProps<RootStackParamList, 'Orders'>;
 
@@ -193,9 +191,7 @@ export function OrdersScreen({ navigation, route }: Props) {
         />
       ))}
 
-      <DatePickerModal
-        locale="en"
-        mode="single"
+      <DayPicker
         visible={pickingDay}
         date={list.pickerDate}
         onDismiss={() => setPickingDay(false)}

@@ -35,14 +35,20 @@ export const Categories = memo(function Categories({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [highlighted, setHighlighted] = useState<Id | null>(activeCategory);
 
+  // Follows a change of the active category (and the first chips), not every
+  // new list of chips: scrolling the bar makes the page lay itself out afresh.
+  const shown = useRef(categories);
+  shown.current = categories;
+  const hasChips = categories.length > 0;
   useEffect(() => {
-    if (activeCategory === null || categories.length === 0) return;
+    const chips = shown.current;
+    if (activeCategory === null || !hasChips) return;
     setHighlighted(activeCategory);
-    const index = categories.findIndex((c) => sameId(c.category_id, activeCategory));
+    const index = chips.findIndex((c) => sameId(c.category_id, activeCategory));
     if (index < 0) return;
     clearTimeout(timer.current);
     list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
-  }, [activeCategory, categories]);
+  }, [activeCategory, hasChips]);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -15,10 +15,12 @@ import { Switch } from 'react-native-paper';
 import { useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { CartFooter } from '../../components/menu/CartFooter';
+import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAndroid } from '../../platform/os';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
@@ -110,16 +112,14 @@ export function RestaurantScreen({ navigation, route }: Props) {
     [layout],
   );
 
-  const onChip = useCallback(
-    (category: Category) => {
-      setActiveCategory(category.category_id);
-      const index = firstIndexOfCategory(shownMenu, category.category_id);
-      if (index < 0) return;
-      holdUntil.current = Date.now() + CHIP_HOLD_MS;
-      scrollToRow(rows, index);
-    },
-    [shownMenu, rows, setActiveCategory, scrollToRow],
-  );
+  // One identity for the screen's life: a new menu list must not redraw the bar.
+  const onChip = useStableCallback((category: Category) => {
+    setActiveCategory(category.category_id);
+    const index = firstIndexOfCategory(shownMenu, category.category_id);
+    if (index < 0) return;
+    holdUntil.current = Date.now() + CHIP_HOLD_MS;
+    scrollToRow(rows, index);
+  });
 
   // The list refuses a new callback once it has one; `setActiveCategory` never changes.
   const onViewableItemsChanged = useCallback(
@@ -177,9 +177,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
             data={menu.rows}
             keyExtractor={keyOfRow}
             renderItem={renderRow}
-            initialNumToRender={12}
-            maxToRenderPerBatch={12}
-            windowSize={11}
+            {...MENU_LIST_WINDOW}
             removeClippedSubviews={isAndroid}
             viewabilityConfig={viewabilityConfig}
             onViewableItemsChanged={onViewableItemsChanged}

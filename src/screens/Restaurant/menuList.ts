@@ -18,25 +18,38 @@ export function sameId(a: Id | null | undefined, b: Id | null | undefined): bool
   return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 }
 
+/** An item with its list key. */
+export interface KeyedItem {
+  key: string;
+  item: MenuItem;
+}
+
 /**
- * The list's cells: one per item, with a heading wherever the category differs
- * from the previous item's. Keys are the item ids as text; a repeated id gets a
- * suffix so that the list never sees two cells with one key.
+ * List keys for a run of items: the item id as text; a repeated id gets a
+ * suffix ("7", "7#2", ...) so that a list never sees two cells with one key.
  */
-export function buildMenuRows(menu: readonly MenuItem[]): MenuRow[] {
+export function keyMenuItems(menu: readonly MenuItem[]): KeyedItem[] {
   const seen = new Set<string>();
-  const rows: MenuRow[] = [];
-  let previous: MenuItem | undefined;
-  for (const item of menu) {
+  return menu.map((item) => {
     const base = String(item.item_id);
     let key = base;
     for (let n = 2; seen.has(key); n += 1) key = `${base}#${n}`;
     seen.add(key);
+    return { key, item };
+  });
+}
+
+/**
+ * The list's cells: one per item, keyed by `keyMenuItems`, with a heading
+ * wherever the category differs from the previous item's.
+ */
+export function buildMenuRows(menu: readonly MenuItem[]): MenuRow[] {
+  let previous: MenuItem | undefined;
+  return keyMenuItems(menu).map(({ key, item }) => {
     const starts = previous === undefined || !sameId(item.item_category, previous.item_category);
-    rows.push({ key, item, heading: starts ? textOf(item.category_name) : null });
     previous = item;
-  }
-  return rows;
+    return { key, item, heading: starts ? textOf(item.category_name) : null };
+  });
 }
 
 /** With the filter set, only the items of that type; without it, the whole menu. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useScreenReady } from '../../hooks/useScreenReady';
@@ -38,7 +38,7 @@ export function useRestaurant(restaurantId: Id, initialDate: string | null) {
 
   const [preOrderDate, setPreOrderDate] = useState<string | null>(initialDate);
   const [calendarVisible, setCalendarVisible] = useState(false);
-  // One flag for the switch and the filter, so the two never disagree.
+  // One flag for the switch and the filter; the list follows it (below).
   const [vegOnly, setVegOnly] = useState(false);
   const [menu, setMenu] = useState<readonly MenuItem[]>(NO_ITEMS);
   const [categories, setCategories] = useState<readonly Category[]>(
@@ -81,7 +81,10 @@ export function useRestaurant(restaurantId: Id, initialDate: string | null) {
     [dispatch],
   );
 
-  const vegFilter: VegFilter = vegOnly ? 'veg' : null;
+  // The switch follows the tap at once; the list and the chips follow in a
+  // render that gives way to the next input, so a long menu never holds the tap up.
+  const listVegOnly = useDeferredValue(vegOnly);
+  const vegFilter: VegFilter = listVegOnly ? 'veg' : null;
   const shownMenu = useMemo(() => filterMenu(menu, vegFilter), [menu, vegFilter]);
   const shownCategories = useMemo(
     () => filterCategories(categories, vegFilter),

@@ -1,30 +1,35 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
 import { HeaderIconButton } from '../../app/navigation/HeaderIconButton';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { REGULAR_FONT } from '../../theme/fonts';
 import type { MenuItem as MenuItemRecord } from '../../types/restaurant';
-import { filterSearchItems } from './searchItems';
+import type { KeyedItem } from '../Restaurant/menuList';
+import { filterKeyedItems, keySearchItems } from './searchItems';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchItems'>;
 
 const NO_ITEMS: readonly MenuItemRecord[] = [];
-const keyOfItem = (item: MenuItemRecord) => String(item.item_id);
-const renderItem: ListRenderItem<MenuItemRecord> = ({ item }) => <MenuItem item={item} />;
+const keyOfEntry = (entry: KeyedItem) => entry.key;
+const renderItem: ListRenderItem<KeyedItem> = ({ item }) => <MenuItem item={item.item} />;
 
 /** Narrows the open menu's in-stock items by name as the customer types. */
 export function SearchItemsScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const menu = useAppSelector((s) => s.restaurant.restaurant?.menu);
   const [query, setQuery] = useState('');
-  const items = Array.isArray(menu) ? menu : NO_ITEMS;
-  const shown = useMemo(() => filterSearchItems(items, query), [items, query]);
+  // Keyed as the menu list keys its rows, once for the whole menu.
+  const entries = useMemo(() => keySearchItems(Array.isArray(menu) ? menu : NO_ITEMS), [menu]);
+  // The field follows each keystroke at once; the list follows when there is time.
+  const shownQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterKeyedItems(entries, shownQuery), [entries, shownQuery]);
 
   return (
     <View style={styles.screen}>
@@ -51,12 +56,10 @@ export function SearchItemsScreen({ navigation }: Props) {
       <FlatList
         style={styles.list}
         data={shown}
-        keyExtractor={keyOfItem}
+        keyExtractor={keyOfEntry}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={11}
+        {...MENU_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         ListEmptyComponent={query ? NothingFound : null}

@@ -1,4 +1,11 @@
+import { keyMenuItems, type KeyedItem } from '../Restaurant/menuList';
 import type { MenuItem } from '../../types/restaurant';
+
+function matches(item: MenuItem, needle: string): boolean {
+  if (!item.status) return false;
+  const name = typeof item.item_name === 'string' ? item.item_name : '';
+  return needle === '' || name.toLowerCase().includes(needle);
+}
 
 /**
  * The in-stock items whose name contains the query, in menu order. Letter case
@@ -7,11 +14,19 @@ import type { MenuItem } from '../../types/restaurant';
  */
 export function filterSearchItems(items: readonly MenuItem[], query: string): MenuItem[] {
   const needle = query.toLowerCase();
-  const found: MenuItem[] = [];
-  for (const item of items) {
-    if (!item.status) continue;
-    const name = typeof item.item_name === 'string' ? item.item_name : '';
-    if (needle === '' || name.toLowerCase().includes(needle)) found.push(item);
-  }
-  return found;
+  return items.filter((item) => matches(item, needle));
+}
+
+/**
+ * The searchable items with the menu list's keys, worked out once over the
+ * whole menu so that an item keeps its key whatever the query.
+ */
+export function keySearchItems(items: readonly MenuItem[]): KeyedItem[] {
+  return keyMenuItems(items).filter((entry) => Boolean(entry.item.status));
+}
+
+/** `filterSearchItems` over keyed entries. */
+export function filterKeyedItems(entries: readonly KeyedItem[], query: string): KeyedItem[] {
+  const needle = query.toLowerCase();
+  return entries.filter((entry) => matches(entry.item, needle));
 }

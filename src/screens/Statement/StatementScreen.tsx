@@ -1,17 +1,15 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import type { RootStackParamList } from '../../app/navigation/types';
+import { DayPicker } from '../../components/DayPicker';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PickerField } from '../../components/PickerField';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { MEDIUM_FONT } from '../../theme/fonts';
 import { statementDay, type StatementSource } from './statement';
 import { useStatement, type StatementField } from './useStatement';
-
-registerTranslation('en', en);
 
 const FIELDS: readonly { which: StatementField; label: string; title: string }[] = [
   { which: 'from', label: 'From Date', title: 'Start Date' },
@@ -52,10 +50,8 @@ function StatementScreen({ source, goBack }: { source: StatementSource; goBack: 
         </Card>
       )}
       {FIELDS.map(({ which, title }) => (
-        <DatePickerModal
+        <DayPicker
           key={which}
-          locale="en"
-          mode="single"
           label={title}
           visible={statement.picking === which}
           date={dates[which]}

@@ -12,10 +12,25 @@ import { setCartRestaurant, setSelectedDate, updateCart } from '../../../store/c
 import { initialCustomerState } from '../../../store/customer';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
+import { rendersOf, resetRenders } from '../../../test/renderCounts';
 import type { Customer } from '../../../types/customer';
 import type { Restaurant } from '../../../types/restaurant';
 import { cafeBody, counters, southSpice, tandoor } from '../__fixtures__/cafe';
 import { HomeScreen } from '../HomeScreen';
+
+// Count the cards' bodies, memoisation kept, to see which ones a change redraws.
+jest.mock('../RestaurantCard', () => {
+  const actual = jest.requireActual('../RestaurantCard');
+  const { counted } = jest.requireActual('../../../test/renderCounts');
+  return {
+    ...actual,
+    RestaurantCard: counted(
+      'RestaurantCard',
+      actual.RestaurantCard,
+      (p: { restaurant: Restaurant }) => p.restaurant.restaurant_id,
+    ),
+  };
+});
 
 // Paper's dialogs take a few seconds of test time to animate away.
 jest.setTimeout(15_000);
@@ -157,6 +172,23 @@ describe('the home grid', () => {
     await waitFor(() => expect(store.getState().cafe.refreshing).toBe(false));
     expect(screen.queryByRole('button', { name: 'South Spice, Open' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Tandoor Junction, Open' })).toBeOnTheScreen();
+  });
+});
+
+describe('the cards', () => {
+  it.each([
+    [
+      'the cart changes',
+      (store: ReturnType<typeof renderHome>['store']) => fillCart(store, southSpice),
+    ],
+    ['a dialog opens', () => fireEvent.press(screen.getByRole('button', { name: /^Weekly Meal/ }))],
+  ])('are not redrawn when %s', async (_change, change) => {
+    const { store } = renderHome();
+    await card('South Spice');
+    resetRenders();
+    change(store);
+    await act(async () => {});
+    expect(rendersOf('RestaurantCard').renders).toBe(0);
   });
 });
 

@@ -14,6 +14,11 @@ import { OrdersScreen } from '../OrdersScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
+// The day picker's date library is fetched when the screen first draws; load it
+// once here, so the first test does not spend its time on the library.
+beforeAll(() => {
+  jest.requireActual('../../../components/DayPickerSheet');
+}, 60_000);
 afterEach(() => http.reset());
 
 const COLORS = ['#r1', '#r2', '#r3', '#r4', '#r5'];

@@ -12,6 +12,7 @@ import { initialCartState, updateCart } from '../../../store/cart';
 import { initialRestaurantState } from '../../../store/restaurant';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
+import { rendersOf, resetRenders } from '../../../test/renderCounts';
 import type { CartLine } from '../../../types/cart';
 import type { MenuItem, Restaurant } from '../../../types/restaurant';
 import { SearchItemsScreen } from '../../SearchItems/SearchItemsScreen';
@@ -45,6 +46,13 @@ jest.mock('../../../components/menu/MenuItem', () => {
     );
   });
   return { MenuItem, rowRenders: renders };
+});
+
+// The category bar counts its bodies, memoisation kept.
+jest.mock('../Categories', () => {
+  const actual = jest.requireActual('../Categories');
+  const { counted } = jest.requireActual('../../../test/renderCounts');
+  return { ...actual, Categories: counted('Categories', actual.Categories, () => 'bar') };
 });
 
 // The calendar hands over a fixed day on "Submit".
@@ -386,6 +394,32 @@ describe('the menu screen', () => {
     expect(await screen.findByText('quantity 2')).toBeOnTheScreen();
     expect(screen.getByText('quantity 1')).toBeOnTheScreen();
     expect(rowRenders.count).toBe(before);
+  });
+
+  it('redraws the category bar for its own inputs only, not for the cart or a new menu list', async () => {
+    const fresh = [item(51, 'Masala Dosa', 1, 'Breakfast', 'veg'), ...MENU];
+    http
+      .onGet(MENU_URL)
+      .replyOnce(200, RECORD)
+      .onGet(MENU_URL)
+      .reply(200, { restaurant_id: 1, restaurant_name: 'South Spice', menu: fresh });
+    const { store } = renderMenu();
+    await screen.findByText('Idli Vada');
+    await waitFor(() => expect(store.getState().cart.restaurant).not.toBeNull());
+    resetRenders();
+
+    act(() => {
+      store.dispatch(updateCart({ item: MENU[0]!, type: 'inc' }));
+    });
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Menu'), 'refresh');
+    });
+    expect(await screen.findByText('Masala Dosa')).toBeOnTheScreen();
+    expect(rendersOf('Categories').renders).toBe(0);
+
+    vegSwitch(true);
+    await waitFor(() => expect(screen.queryByText('Chicken Meal')).toBeNull());
+    expect(rendersOf('Categories').renders).toBeGreaterThan(0);
   });
 
   it('says "No items to show" once a record with an empty menu has arrived, not before', async () => {

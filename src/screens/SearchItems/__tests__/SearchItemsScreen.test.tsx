@@ -54,6 +54,22 @@ describe('the menu search', () => {
     expect(screen.queryByText('No items found')).toBeNull();
   });
 
+  it('shows each of two items that share an id, as the menu does', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { user } = renderSearch({
+      restaurant_id: 1,
+      menu: [
+        { item_id: 5, item_name: 'Plain Dosa', status: 1 },
+        { item_id: 5, item_name: 'Plain Dosa (large)', status: 1 },
+      ],
+    });
+    await user.type(await screen.findByLabelText('Search'), 'plain');
+    expect(screen.getByText('Plain Dosa')).toBeOnTheScreen();
+    expect(screen.getByText('Plain Dosa (large)')).toBeOnTheScreen();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('shows an empty list without a menu, and closes back to the menu', async () => {
     const { user } = renderSearch(null);
     expect(await screen.findByLabelText('Search')).toBeOnTheScreen();

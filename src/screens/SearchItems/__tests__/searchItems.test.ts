@@ -1,5 +1,6 @@
 import type { MenuItem } from '../../../types/restaurant';
-import { filterSearchItems } from '../searchItems';
+import { buildMenuRows } from '../../Restaurant/menuList';
+import { filterKeyedItems, filterSearchItems, keySearchItems } from '../searchItems';
 
 const menu: MenuItem[] = [
   { item_id: 1, item_name: 'Masala Dosa', status: 1 },
@@ -34,5 +35,28 @@ describe('filterSearchItems', () => {
     ];
     expect(ids(filterSearchItems(items, '(large'))).toEqual([1]);
     expect(ids(filterSearchItems(items, '.*'))).toEqual([]);
+  });
+});
+
+describe('the keys of the found items', () => {
+  // The backend can send one id twice; the menu list gives the second a suffix.
+  const repeated: MenuItem[] = [
+    { item_id: 7, item_name: 'Tea', status: 1 },
+    { item_id: 8, item_name: 'Coffee', status: 0 },
+    { item_id: 7, item_name: 'Tea', status: 1 },
+    { item_id: 8, item_name: 'Coffee', status: 1 },
+    { item_id: '7', item_name: 'Iced Tea', status: 1 },
+  ];
+  const menuKeys = new Map(buildMenuRows(repeated).map((row) => [row.item, row.key]));
+
+  it.each([
+    ['', ['7', '7#2', '8#2', '7#3']],
+    ['tea', ['7', '7#2', '7#3']],
+    ['iced', ['7#3']],
+    ['coffee', ['8#2']],
+  ])('are the menu list\u2019s keys for the query %j', (query, keys) => {
+    const found = filterKeyedItems(keySearchItems(repeated), query);
+    expect(found.map((entry) => entry.key)).toEqual(keys);
+    for (const entry of found) expect(entry.key).toBe(menuKeys.get(entry.item));
   });
 });

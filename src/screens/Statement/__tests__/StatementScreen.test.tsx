@@ -11,6 +11,11 @@ import { SubsidyStatementScreen, WalletStatementScreen } from '../StatementScree
 
 const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
+// The day picker's date library is fetched when the screen first draws; load it
+// once here, so the first test does not spend its time on the library.
+beforeAll(() => {
+  jest.requireActual('../../../components/DayPickerSheet');
+}, 60_000);
 afterEach(() => http.reset());
 
 // Only the clock is faked, to a known day: the navigation and the pickers keep their real timers.
