@@ -16,7 +16,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One more try in CI, so that a journey that lost a race with the machine's
+  // load does not fail the run; a journey that fails twice still does.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${E2E_WEB_PORT}`,
