@@ -34,6 +34,10 @@ export function BarcodeScannerScreen({
     // The customer may have gone back during the check; then the form is already in front.
     if (navigation.isFocused()) navigation.goBack();
   });
+  // Kept by the screen, not the camera area, which "Scan Again" draws anew: an
+  // explanation the customer has answered does not come back over the code
+  // they are typing.
+  const [promptDismissed, setPromptDismissed] = useState(false);
 
   return (
     <View style={styles.container}>
@@ -43,7 +47,11 @@ export function BarcodeScannerScreen({
           {code === null ? (
             focused && (
               <>
-                <CameraArea onCodeScanned={onCodeScanned} />
+                <CameraArea
+                  onCodeScanned={onCodeScanned}
+                  promptDismissed={promptDismissed}
+                  onPromptDismissed={() => setPromptDismissed(true)}
+                />
                 <CodeEntry onCodeTyped={onCodeTyped} onPhotoRead={onPhotoRead} />
               </>
             )
@@ -70,16 +78,19 @@ export function BarcodeScannerScreen({
 /** The camera once it may be used; before that, the request for the permission. */
 function CameraArea({
   onCodeScanned,
+  promptDismissed,
+  onPromptDismissed,
 }: {
   onCodeScanned: Parameters<typeof QrCamera>[0]['onCodeScanned'];
+  promptDismissed: boolean;
+  onPromptDismissed: () => void;
 }) {
   const permission = useCameraPermission();
-  const [promptDismissed, setPromptDismissed] = useState(false);
   const [cameraError, setCameraError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   const ask = () => {
-    setPromptDismissed(true);
+    onPromptDismissed();
     void permission.request();
   };
 
@@ -139,7 +150,7 @@ function CameraArea({
       />
       <AppDialog
         visible={!promptDismissed}
-        onDismiss={() => setPromptDismissed(true)}
+        onDismiss={onPromptDismissed}
         label={CAMERA_PERMISSION.title}
       >
         <Dialog.Title style={styles.dialogTitle}>{CAMERA_PERMISSION.title}</Dialog.Title>
@@ -149,7 +160,7 @@ function CameraArea({
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => setPromptDismissed(true)} labelStyle={styles.label}>
+          <Button onPress={onPromptDismissed} labelStyle={styles.label}>
             {CAMERA_PERMISSION.cancel}
           </Button>
           <Button onPress={ask} labelStyle={styles.label}>

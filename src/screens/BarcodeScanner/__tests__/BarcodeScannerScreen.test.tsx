@@ -218,6 +218,20 @@ describe('the camera permission', () => {
     expect(qrScannerControl.requests).toBe(1);
   });
 
+  it('does not explain again after "Scan Again" once the customer has answered', async () => {
+    http.onGet(`${API}check-qrcode/NOT-A-CAFE`).reply(404, { msg: REFUSAL });
+    qrScannerControl.permission = 'undetermined';
+    const { user } = await openScanner();
+    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await user.paste(screen.getByLabelText('Type the code'), 'NOT-A-CAFE');
+    await user.press(screen.getByRole('button', { name: 'Check Code' }));
+    await user.press(await screen.findByRole('button', { name: 'close' }));
+    await user.press(screen.getByRole('button', { name: 'Scan Again' }));
+
+    expect(await screen.findByRole('button', { name: 'Allow Camera' })).toBeOnTheScreen();
+    expect(screen.queryByText('Permission to use camera')).toBeNull();
+  });
+
   it('sends the customer to the settings once the camera is refused for good', async () => {
     qrScannerControl.permission = 'denied';
     qrScannerControl.canAskAgain = false;
