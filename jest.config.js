@@ -52,6 +52,10 @@ const webBabel = [
 const WEB_TESTS = '\\.test\\.web\\.[jt]sx?$';
 
 module.exports = {
+  // The first screen test of a cold run also loads the modules it draws, and
+  // a busy machine can take longer than Jest's 5 s for that; waits inside the
+  // tests keep their own, shorter limits.
+  testTimeout: 15_000,
   projects: [
     {
       preset: 'jest-expo',
