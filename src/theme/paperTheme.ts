@@ -26,7 +26,9 @@ export function paperThemeFrom(app: AppTheme): MD3Theme {
   return {
     ...base,
     dark: app.dark,
-    roundness: app.radii.sm / 2,
+    // Material's own step: buttons 20 (a pill at their 40 height), cards 12,
+    // dialogs 28, outlined fields 4. Hand-drawn buttons use `radii.pill`.
+    roundness: app.radii.xs,
     fonts,
     colors: {
       ...base.colors,
