@@ -1,4 +1,3 @@
-import { REGULAR_FONT } from './fonts';
 import { lightColors, lightTheme } from './tokens';
 
 /**
@@ -29,27 +28,3 @@ export const cartBadgeColor = lightColors.onBadge;
 export const mutedTextColor = lightColors.mutedText;
 /** Background of the bar shown while the device is offline. */
 export const offlineBannerColor = lightColors.offlineBanner;
-/** Done and current steps of the order-status indicator. */
-export const stepDoneColor = lightColors.stepDone;
-const stepPendingColor = lightColors.stepPending;
-
-/** Look of the order-status step indicator. */
-export const stepIndicatorStyles = {
-  stepIndicatorSize: 25,
-  currentStepIndicatorSize: 32,
-  separatorStrokeWidth: 2,
-  currentStepStrokeWidth: 3,
-  stepStrokeWidth: 2,
-  stepStrokeCurrentColor: stepDoneColor,
-  stepStrokeFinishedColor: stepDoneColor,
-  stepStrokeUnFinishedColor: stepPendingColor,
-  separatorFinishedColor: stepDoneColor,
-  separatorUnFinishedColor: stepPendingColor,
-  stepIndicatorFinishedColor: stepDoneColor,
-  stepIndicatorUnFinishedColor: '#ffffff',
-  stepIndicatorCurrentColor: stepDoneColor,
-  labelColor: '#999999',
-  labelSize: 13,
-  labelFontFamily: REGULAR_FONT,
-  currentStepLabelColor: '#fff',
-};

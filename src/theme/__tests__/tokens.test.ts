@@ -18,6 +18,9 @@ const textPairs: [keyof ColorTokens, keyof ColorTokens][] = [
   ['success', 'surface'],
   ['onSuccess', 'success'],
   ['onOfflineBanner', 'offlineBanner'],
+  ['debit', 'surface'],
+  ['credit', 'surface'],
+  ['neutralStatus', 'surface'],
 ];
 
 describe.each([lightTheme, darkTheme])('the $scheme theme', (theme) => {

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { InteractionManager, Text } from 'react-native';
+import { InteractionManager, StyleSheet, Text, type TextProps } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store';
@@ -14,6 +14,8 @@ import { API, mockApi } from '../../../test/http';
 import { hardwareBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 import { setupStore } from '../../../test/store';
+import { contrastRatio } from '../../../theme/contrast';
+import { type ColorSchemeName, darkTheme } from '../../../theme/tokens';
 import type { Customer } from '../../../types/customer';
 import type { Order } from '../../../types/order';
 import { customer, deliveredOrder, placedOrder } from '../__fixtures__/orders';
@@ -47,6 +49,7 @@ function renderDetails(
   params: { is_new_order?: boolean } = {},
   held: Partial<RootState> = {},
   record: Customer = customer,
+  scheme: ColorSchemeName = 'light',
 ) {
   http.onGet(`${API}orders/${String(order.order_id)}`).reply(200, order);
   const store = setupStore({
@@ -65,7 +68,7 @@ function renderDetails(
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, scheme },
   );
   // Opened once the navigator is up, as the app does.
   act(() => navigation.navigate('OrderDetails', { order_id: order.order_id ?? 0, ...params }));
@@ -133,6 +136,19 @@ describe('the order on screen', () => {
     expect(screen.queryByText('Grand Total')).toBeNull();
     expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     expect(screen.getByLabelText('Order status: Cooking now')).toHaveStyle({ color: '#b72029' });
+  });
+
+  it('draws in the dark scheme, lifting a status colour chosen for white until it reads', async () => {
+    renderDetails(placedOrder, {}, {}, customer, 'dark');
+
+    const heading = await screen.findByRole('heading', { name: 'South Spice' });
+    expect(heading).toHaveStyle({ color: darkTheme.colors.onSurface });
+    // The backend's blue reads at about 3:1 on the dark card; it is drawn lighter.
+    expect(contrastRatio('#1565C0', darkTheme.colors.surface)).toBeLessThan(4.5);
+    const status = screen.getByLabelText('Order status: Placed');
+    const color = String(StyleSheet.flatten((status.props as TextProps).style).color);
+    expect(color).not.toBe('#1565C0');
+    expect(contrastRatio(color, darkTheme.colors.surface)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('shows an empty "Items" card for an order without items, and no cancellation', async () => {
