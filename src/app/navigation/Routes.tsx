@@ -14,6 +14,7 @@ import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { SliderScreen } from '../../screens/Slider/SliderScreen';
 import { SplashScreen } from '../../screens/Splash/SplashScreen';
 import { appLinking, followTappedNotifications } from './appLinking';
+import { HomeRoute } from './homeRoute';
 import * as S from './screens';
 import * as O from './stackOptions';
 import type { RootStackParamList } from './types';
@@ -41,7 +42,7 @@ export function Routes() {
             component={S.BarcodeScannerScreen}
             options={O.barcodeOptions}
           />
-          <Stack.Screen name="Home" component={S.HomeRoute} options={O.homeOptions} />
+          <Stack.Screen name="Home" component={HomeRoute} options={O.homeOptions} />
           <Stack.Screen
             name="Restaurant"
             component={S.RestaurantScreen}
