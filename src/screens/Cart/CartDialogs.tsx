@@ -3,7 +3,7 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { BottomSheet } from '../../components/BottomSheet';
-import { fixedDecimal } from '../../services/format';
+import { fixedDecimal } from '../../lib/format';
 import { makeStyles, useAppTheme } from '../../theme';
 import { CartItems } from './CartItems';
 import { NOTE_MAX_LENGTH } from './useCheckout';

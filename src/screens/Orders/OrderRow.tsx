@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TapArea } from '../../components/TapArea';
-import { fixedDecimal } from '../../services/format';
+import { fixedDecimal } from '../../lib/format';
 import { makeStyles, useAppTheme } from '../../theme';
 import { backendTextColor } from '../../theme/contrast';
 import type { Order } from '../../types/order';
