@@ -157,7 +157,8 @@ function PaymentBreakdown({ split, methods }: { split: ShownSplit; methods: Paym
     <Card style={styles.card} mode="elevated">
       <View role="region" aria-label="Payment">
         <Card.Title title="Payment" titleStyle={styles.cardTitle} titleVariant="titleMedium" />
-        <Card.Content>
+        {/* Inside the region Paper cannot tell this is the card's last part, so it pads it here. */}
+        <Card.Content style={styles.lastContent}>
           {split.road === 'free' ? (
             <Text style={styles.summaryText}>This order is free: nothing to pay</Text>
           ) : (
@@ -319,6 +320,7 @@ const useStyles = makeStyles((t) => ({
   addMoney: { borderColor: t.colors.primary },
   buttonLabel: { fontFamily: t.fonts.medium },
   checkboxLabel: { ...t.typography.body, color: t.colors.onSurface },
+  lastContent: { paddingBottom: t.spacing.lg },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
