@@ -123,6 +123,13 @@ module.exports = defineConfig([
   // Colours and font sizes come from the theme's tokens (src/theme/tokens.ts).
   designTokensConfig(filesWithStyleLiterals),
   {
+    // The layers import downwards only (lib, then store and services, then
+    // screens and the root), so that a module never waits on one that is still
+    // loading it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/app/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { qrScanner } from '../../platform/qrScanner';
 import type { PhotoReading, QrScanner } from '../../platform/qrScanner/types';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { makeStyles } from '../../theme';
 
 /** Present where the platform lets the customer choose a picture file. */
