@@ -1,6 +1,8 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { AppTheme } from '../theme';
+
 export interface DrawnColours {
   backgrounds: string[];
   texts: string[];
@@ -36,4 +38,10 @@ export function coloursDrawnIn(root: ReactTestInstance): DrawnColours {
   }
   const sorted = (set: Set<string>) => [...set].sort();
   return { backgrounds: sorted(backgrounds), texts: sorted(texts), borders: sorted(borders) };
+}
+
+/** The text and border colours drawn that are none of the theme's own tokens. */
+export function foreignColours(drawn: DrawnColours, theme: AppTheme): string[] {
+  const own = new Set<string>([...Object.values(theme.colors), 'transparent']);
+  return [...drawn.texts, ...drawn.borders].filter((colour) => !own.has(colour));
 }

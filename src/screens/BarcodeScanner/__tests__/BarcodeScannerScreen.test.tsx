@@ -9,7 +9,7 @@ import { AlertComp } from '../../../components/AlertComp';
 import { qrScannerControl } from '../../../platform/qrScanner/testing';
 import { fakeClockOnly } from '../../../test/clock';
 import { API, mockApi } from '../../../test/http';
-import { coloursDrawnIn, sceneOf } from '../../../test/colours';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
 import { renderWithProviders } from '../../../test/render';
 import { type AppTheme, darkTheme, lightTheme } from '../../../theme';
 import { navigationThemeFor } from '../../../theme/navigationTheme';
@@ -343,7 +343,6 @@ describe.each([lightTheme, darkTheme])('the scanner in the $scheme scheme', (the
     expect(drawn.backgrounds).toEqual(
       [c.background, c.scannerChrome, c.scannerPanel, c.primary, 'transparent'].sort(),
     );
-    const own = new Set<string>([...Object.values(c), 'transparent']);
-    expect([...drawn.texts, ...drawn.borders].filter((colour) => !own.has(colour))).toEqual([]);
+    expect(foreignColours(drawn, theme)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { AlertComp } from '../../../components/AlertComp';
 import { qrScannerControl } from '../../../platform/qrScanner/testing';
 import { setSignupCafe } from '../../../store/info';
 import { API, mockApi } from '../../../test/http';
-import { coloursDrawnIn, sceneOf } from '../../../test/colours';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
 import { renderWithProviders } from '../../../test/render';
 import { type AppTheme, darkTheme, lightTheme } from '../../../theme';
 import { navigationThemeFor } from '../../../theme/navigationTheme';
@@ -218,7 +218,6 @@ describe.each([lightTheme, darkTheme])('the form in the $scheme scheme', (theme)
 
     // The navigator's card, the form's surface (behind the fields and their labels), the main button.
     expect(drawn.backgrounds).toEqual([c.background, c.surface, c.primary, 'transparent'].sort());
-    const own = new Set<string>([...Object.values(c), 'transparent']);
-    expect([...drawn.texts, ...drawn.borders].filter((colour) => !own.has(colour))).toEqual([]);
+    expect(foreignColours(drawn, theme)).toEqual([]);
   });
 });
