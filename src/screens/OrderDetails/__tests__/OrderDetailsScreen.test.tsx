@@ -15,7 +15,9 @@ import { hardwareBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 import { setupStore } from '../../../test/store';
 import { contrastRatio } from '../../../theme/contrast';
-import { type ColorSchemeName, darkTheme } from '../../../theme/tokens';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
+import { navigationThemeFor } from '../../../theme/navigationTheme';
+import { type ColorSchemeName, darkTheme, lightTheme, themeFor } from '../../../theme/tokens';
 import type { Customer } from '../../../types/customer';
 import type { Order } from '../../../types/order';
 import { customer, deliveredOrder, placedOrder } from '../__fixtures__/orders';
@@ -59,7 +61,7 @@ function renderDetails(
   store.dispatch(setCustomer(record));
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} theme={navigationThemeFor(themeFor(scheme))}>
       <Stack.Navigator>
         <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
         <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
@@ -138,18 +140,29 @@ describe('the order on screen', () => {
     expect(screen.getByLabelText('Order status: Cooking now')).toHaveStyle({ color: '#b72029' });
   });
 
-  it('draws in the dark scheme, lifting a status colour chosen for white until it reads', async () => {
-    renderDetails(placedOrder, {}, {}, customer, 'dark');
+  it.each([lightTheme, darkTheme])(
+    'draws in the $scheme scheme from its tokens, with the status colour readable on the card',
+    async (theme) => {
+      renderDetails(placedOrder, {}, {}, customer, theme.scheme);
 
-    const heading = await screen.findByRole('heading', { name: 'South Spice' });
-    expect(heading).toHaveStyle({ color: darkTheme.colors.onSurface });
-    // The backend's blue reads at about 3:1 on the dark card; it is drawn lighter.
-    expect(contrastRatio('#1565C0', darkTheme.colors.surface)).toBeLessThan(4.5);
-    const status = screen.getByLabelText('Order status: Placed');
-    const color = String(StyleSheet.flatten((status.props as TextProps).style).color);
-    expect(color).not.toBe('#1565C0');
-    expect(contrastRatio(color, darkTheme.colors.surface)).toBeGreaterThanOrEqual(4.5);
-  });
+      const heading = await screen.findByRole('heading', { name: 'South Spice' });
+      const drawn = coloursDrawnIn(sceneOf(heading));
+      const c = theme.colors;
+      // The navigator's card, the screen, the cards, and the done and pending steps.
+      expect(drawn.backgrounds).toEqual(
+        [c.background, c.surface, c.stepDone, c.stepPending, 'transparent'].sort(),
+      );
+      // The backend's blue is the one colour that is not a token: as sent on white, lighter on
+      // the dark card, where as sent it reads at about 3:1.
+      const status = String(
+        StyleSheet.flatten((screen.getByLabelText('Order status: Placed').props as TextProps).style)
+          .color,
+      );
+      expect(foreignColours(drawn, theme)).toEqual([status]);
+      expect(contrastRatio(status, c.surface)).toBeGreaterThanOrEqual(4.5);
+      expect(status === '#1565C0').toBe(!theme.dark);
+    },
+  );
 
   it('shows an empty "Items" card for an order without items, and no cancellation', async () => {
     renderDetails({ order_id: 7, order_code: 'LUN-7', show_item_price: 1, grand_total: 0 });
