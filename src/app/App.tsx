@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { attachStore } from '../services/appStore';
 import { paperSettings } from '../components/PaperIcon';
 import { theme } from '../theme/theme';
+import { GestureRoot } from './GestureRoot';
 import { Routes } from './navigation/Routes';
 import { registerOfflineShell } from './offlineShell';
 import { subscribeToReachability } from './reachability';
@@ -28,14 +27,12 @@ export default function App() {
   useEffect(registerOfflineShell, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <PaperProvider theme={theme} settings={paperSettings}>
           {fontsReady ? <Routes /> : null}
         </PaperProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
