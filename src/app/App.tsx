@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
 import { attachStore } from '../services/appStore';
 import { paperSettings } from '../components/PaperIcon';
-import { theme } from '../theme/theme';
+import { paperThemeFor } from '../theme/paperTheme';
+import { AppThemeProvider, useAppTheme } from '../theme/ThemeProvider';
 import { GestureRoot } from './GestureRoot';
 import { Routes } from './navigation/Routes';
 import { registerOfflineShell } from './offlineShell';
@@ -29,10 +30,20 @@ export default function App() {
   return (
     <GestureRoot>
       <Provider store={store}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          {fontsReady ? <Routes /> : null}
-        </PaperProvider>
+        <AppThemeProvider>
+          <ThemedPaper>{fontsReady ? <Routes /> : null}</ThemedPaper>
+        </AppThemeProvider>
       </Provider>
     </GestureRoot>
+  );
+}
+
+/** Paper's components drawn in the current colour scheme's tokens. */
+function ThemedPaper({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <PaperProvider theme={paperThemeFor(theme)} settings={paperSettings}>
+      {children}
+    </PaperProvider>
   );
 }
