@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium.mjs';
+import { deferSharedChunk } from '../../scripts/defer-shared-chunk.mjs';
 import { armWindow, installProbes, longTasksUntil, mountedRows, resourcesUntil } from './page.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -79,6 +80,7 @@ function exportWeb(projectDir, outDir) {
     },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  deferSharedChunk(outDir);
 }
 
 async function waitForPort(url, what) {
