@@ -1,4 +1,4 @@
-import { log } from '../services/log';
+import { log } from '../lib/log';
 
 /**
  * The web build's page names the chunk of modules that the lazily loaded
