@@ -68,7 +68,8 @@ const APP_ICONS = [
  * The icons the UI toolkit and its date picker draw by themselves: the
  * snackbar's and search bar's close, the checkbox and radio marks, a chip's
  * check, a list accordion's chevrons, the app bar's back arrow, the date
- * picker's month arrows, its close and its edit/calendar switch.
+ * picker's month arrows, its year menu's arrow, its close and its
+ * edit/calendar switch.
  */
 const TOOLKIT_ICONS = [
   'arrow-left',
@@ -85,6 +86,8 @@ const TOOLKIT_ICONS = [
   'close-circle',
   'close-circle-outline',
   'magnify',
+  'menu-down',
+  'menu-up',
   'minus',
   'minus-box',
   'pencil-outline',
