@@ -1,7 +1,6 @@
-import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MEDIUM_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 
 /** A form's main button, filled and rounded, under its fields. */
 export function SubmitButton({
@@ -11,6 +10,7 @@ export function SubmitButton({
   onPress: () => Promise<unknown>;
   children: string;
 }) {
+  const styles = useStyles();
   return (
     <Button
       mode="contained"
@@ -24,8 +24,9 @@ export function SubmitButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginTop: 24, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-  content: { paddingVertical: 4 },
-});
+// Taller than Paper's own button, so the pill's radius is set to stay round.
+const useStyles = makeStyles((t) => ({
+  button: { marginTop: t.spacing.xxl, borderRadius: t.radii.pill },
+  label: { fontFamily: t.fonts.medium },
+  content: { paddingVertical: t.spacing.xs },
+}));

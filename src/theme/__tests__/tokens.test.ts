@@ -18,6 +18,9 @@ const textPairs: [keyof ColorTokens, keyof ColorTokens][] = [
   ['success', 'surface'],
   ['onSuccess', 'success'],
   ['onOfflineBanner', 'offlineBanner'],
+  ['onHeaderInactive', 'header'],
+  ['onInverseSurface', 'inverseSurface'],
+  ['inversePrimary', 'inverseSurface'],
 ];
 
 describe.each([lightTheme, darkTheme])('the $scheme theme', (theme) => {
