@@ -3,11 +3,11 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import type { RouteProp } from '@react-navigation/native';
+import type { RouteProp, Theme } from '@react-navigation/native';
 
 import { isIOS } from '../../platform/os';
-import { BarCodeHeaderStyle, headerStyle, headerTintColor } from '../../theme/colors';
 import { headerTitleStyle } from '../../theme/fonts';
+import { type AppTheme, darkTheme, lightTheme } from '../../theme/tokens';
 import { toNavigatorHandle } from './handle';
 import { HeaderIconButton } from './HeaderIconButton';
 import { canCloseOrderFeedback, closeOrderFeedback, leaveOrderDetails } from './rules';
@@ -18,10 +18,29 @@ type Props<R extends keyof RootStackParamList> = {
   route: RouteProp<RootStackParamList, R>;
 };
 
-/** Every header of the root stack: primary colour, white title and icons, back arrow without text. */
-export const defaultStackOptions: StackNavigationOptions = {
-  headerStyle,
-  headerTintColor,
+/**
+ * The app's theme behind the navigator's: the container is given the
+ * navigator theme of the current scheme, so its `dark` names that scheme.
+ */
+function appThemeOf(theme: Theme): AppTheme {
+  return theme.dark ? darkTheme : lightTheme;
+}
+
+/**
+ * Every header of the root stack: the scheme's header colour, title and icons
+ * on it, back arrow without text. The navigator hands its theme to these
+ * options, so the headers change with the scheme.
+ */
+export function defaultStackOptions({ theme }: { theme: Theme }): StackNavigationOptions {
+  const { colors } = appThemeOf(theme);
+  return {
+    ...sharedStackOptions,
+    headerStyle: { backgroundColor: colors.header },
+    headerTintColor: colors.onHeader,
+  };
+}
+
+const sharedStackOptions: StackNavigationOptions = {
   headerTitleStyle,
   headerBackButtonDisplayMode: 'minimal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -58,10 +77,10 @@ export const loginOptions: StackNavigationOptions = {
   headerLeft: () => null,
   ...noBackGesture,
 };
-export const barcodeOptions: StackNavigationOptions = {
-  title: '',
-  headerStyle: BarCodeHeaderStyle,
-};
+/** The QR scanner's header is part of the camera's dark frame. */
+export function barcodeOptions({ theme }: { theme: Theme }): StackNavigationOptions {
+  return { title: '', headerStyle: { backgroundColor: appThemeOf(theme).colors.scannerChrome } };
+}
 export const homeOptions: StackNavigationOptions = {
   headerShown: false,
   ...platformTransition,

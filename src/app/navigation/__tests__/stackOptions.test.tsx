@@ -1,3 +1,4 @@
+import { DefaultTheme } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { navigatorDouble } from '../../../test/navigator';
@@ -27,7 +28,7 @@ describe('the swipe back (iOS)', () => {
   });
 
   it.each<[string, StackNavigationOptions]>([
-    ['"Cart"', O.defaultStackOptions],
+    ['"Cart"', O.defaultStackOptions({ theme: DefaultTheme })],
     ['"Restaurant"', withParams(O.restaurantOptions, { name: 'South Spice' })],
     ['an earlier order\'s "OrderDetails"', withParams(O.orderDetailsOptions, { order_id: 5 })],
   ])('stays on where Back goes to the screen beneath: %s', (_, options) => {
