@@ -2,7 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Image, Linking, RefreshControl, Text } from 'react-native';
+import {
+  Image,
+  Linking,
+  RefreshControl,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+} from 'react-native';
 
 import { holdLinkedRestaurant } from '../../../app/navigation/linkedRestaurant';
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -13,6 +21,7 @@ import { initialCustomerState } from '../../../store/customer';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import { rendersOf, resetRenders } from '../../../test/renderCounts';
+import { type ColorSchemeName, darkColors, lightColors } from '../../../theme';
 import type { Customer } from '../../../types/customer';
 import type { Restaurant } from '../../../types/restaurant';
 import { cafeBody, counters, southSpice, tandoor } from '../__fixtures__/cafe';
@@ -56,7 +65,7 @@ function Params({ route }: StackScreenProps<RootStackParamList, 'Restaurant' | '
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function renderHome(options: { customer?: Customer } = {}) {
+function renderHome(options: { customer?: Customer; scheme?: ColorSchemeName } = {}) {
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -69,6 +78,7 @@ function renderHome(options: { customer?: Customer } = {}) {
       preloadedState: {
         customer: { ...initialCustomerState, customer: options.customer ?? customer },
       },
+      scheme: options.scheme,
     },
   );
 }
@@ -172,6 +182,25 @@ describe('the home grid', () => {
     await waitFor(() => expect(store.getState().cafe.refreshing).toBe(false));
     expect(screen.queryByRole('button', { name: 'South Spice, Open' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Tandoor Junction, Open' })).toBeOnTheScreen();
+  });
+});
+
+describe('the colour scheme', () => {
+  it.each([
+    ['light', lightColors],
+    ['dark', darkColors],
+  ] as const)('draws the title and the cards in the %s colours', async (scheme, colors) => {
+    renderHome({ scheme });
+    const button = await card('South Spice');
+    const styleOf = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
+    expect(styleOf(screen.getByText('Food Counters').props.style).color).toBe(colors.onSurface);
+    // The card is the nearest view around the button with a background of its own.
+    let cardView = button.parent;
+    while (cardView && !styleOf(cardView.props.style).backgroundColor) cardView = cardView.parent;
+    expect(styleOf(cardView?.props.style).backgroundColor).toBe(colors.surface);
+    expect(styleOf(within(button).getByText('South Spice').props.style).color).toBe(
+      colors.onSurface,
+    );
   });
 });
 
