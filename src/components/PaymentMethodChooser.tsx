@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { capitalizeWords } from '../services/format';
+import { capitalizeWords } from '../lib/format';
 import { makeStyles } from '../theme';
 import type { Id } from '../types/common';
 import type { PaymentMethod } from '../types/payment';

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { makeStyles } from '../../theme';
 import type {
   CameraPermission,
