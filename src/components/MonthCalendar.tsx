@@ -56,7 +56,7 @@ function calendarThemeFor({ colors, fonts }: AppTheme): CalendarTheme {
     monthTextColor: colors.onSurface,
     dayTextColor: colors.onSurface,
     textSectionTitleColor: colors.onSurfaceVariant,
-    textDisabledColor: colors.onDisabled,
+    textDisabledColor: colors.outline,
     todayTextColor: colors.primary,
     arrowColor: colors.primary,
     dotColor: colors.primary,
