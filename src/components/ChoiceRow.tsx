@@ -34,9 +34,9 @@ export function ChoiceRow({
   color?: string;
   labelStyle?: StyleProp<TextStyle>;
 }) {
-  const marks = MARKS[kind];
-  const { colors, sizes } = useAppTheme();
   const styles = useStyles();
+  const { colors, sizes } = useAppTheme();
+  const marks = MARKS[kind];
   return (
     <Pressable
       role={kind}
@@ -63,5 +63,10 @@ const useStyles = makeStyles((t) => ({
     paddingVertical: t.spacing.md,
     paddingHorizontal: t.spacing.lg,
   },
-  label: { flex: 1, marginLeft: t.spacing.lg, ...t.typography.body, color: t.colors.onSurface },
+  label: {
+    ...t.typography.body,
+    flex: 1,
+    marginLeft: t.spacing.lg,
+    color: t.colors.onSurface,
+  },
 }));

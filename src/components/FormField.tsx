@@ -95,6 +95,7 @@ export function FormField<T extends FieldValues>({
   );
 }
 
+// The field's fill is the form's surface, which the outlined label's notch cuts into.
 const useStyles = makeStyles((t) => ({
   input: { backgroundColor: t.colors.surface, marginTop: t.spacing.md },
   error: {

@@ -23,8 +23,8 @@ export function PickerField({
   onPress: () => void;
   icon?: keyof typeof MaterialCommunityIcons.glyphMap;
 }) {
-  const { colors, sizes } = useAppTheme();
   const styles = useStyles();
+  const { colors, sizes } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const chosen = value !== '';
   return (
@@ -60,6 +60,7 @@ export function PickerField({
   );
 }
 
+// Its outline, corners and label notch are those of Paper's outlined text field.
 const useStyles = makeStyles((t) => ({
   field: {
     minHeight: 50,
@@ -67,7 +68,7 @@ const useStyles = makeStyles((t) => ({
     marginBottom: t.spacing.lg,
     paddingHorizontal: t.spacing.lg,
     borderWidth: 1,
-    borderRadius: t.radii.md,
+    borderRadius: t.radii.xs,
     borderColor: t.colors.outline,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@ import { Button } from 'react-native-paper';
 
 import { makeStyles } from '../theme';
 
-/** A form's main button, filled and rounded, under its fields. */
+/** A form's main button, filled and in the theme's pill shape, under its fields. */
 export function SubmitButton({
   onPress,
   children,
@@ -17,16 +17,13 @@ export function SubmitButton({
       onPress={() => void onPress()}
       style={styles.button}
       labelStyle={styles.label}
-      contentStyle={styles.content}
     >
       {children}
     </Button>
   );
 }
 
-// Taller than Paper's own button, so the pill's radius is set to stay round.
 const useStyles = makeStyles((t) => ({
-  button: { marginTop: t.spacing.xxl, borderRadius: t.radii.pill },
+  button: { marginTop: t.spacing.xxl },
   label: { fontFamily: t.fonts.medium },
-  content: { paddingVertical: t.spacing.xs },
 }));

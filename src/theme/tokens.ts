@@ -44,6 +44,8 @@ export interface ColorTokens {
   /** Errors, failed payments, debits, destructive actions. */
   danger: string;
   onDanger: string;
+  /** A form field's validation message under the field. */
+  fieldError: string;
   /** Waiting, pending, a warning that needs no action. */
   warning: string;
   /** Neutral information: an informative link or an in-progress state. */
@@ -58,6 +60,8 @@ export interface ColorTokens {
   scrim: string;
   /** The camera screen's bars, and the panel under the camera where a code can be typed. */
   scannerChrome: string;
+  /** Text drawn straight on the camera screen's black chrome. */
+  onScannerChrome: string;
   scannerPanel: string;
   /** The bar shown while the device is offline. */
   offlineBanner: string;
@@ -84,8 +88,6 @@ export interface ColorTokens {
   headerDivider: string;
   /** The light layer over the screen while the app waits for a request. */
   loaderScrim: string;
-  /** Validation messages under form fields. */
-  fieldError: string;
   /** Titles, texts and the close button on the intro slider's background. */
   onSlider: string;
   /** The snackbar: a dark bar in the light scheme, a light one in the dark scheme. */
@@ -209,6 +211,7 @@ export const lightColors: ColorTokens = {
   onSuccess: '#ffffff',
   danger: '#c62828',
   onDanger: '#ffffff',
+  fieldError: '#FF0D10',
   warning: '#b26a00',
   info: '#1565c0',
   header: BRAND_RED,
@@ -217,6 +220,7 @@ export const lightColors: ColorTokens = {
   onBadge: '#ffffff',
   scrim: 'rgba(0, 0, 0, 0.5)',
   scannerChrome: '#000000',
+  onScannerChrome: '#ffffff',
   scannerPanel: '#ffffff',
   offlineBanner: '#8b0000',
   onOfflineBanner: '#ffffff',
@@ -233,7 +237,6 @@ export const lightColors: ColorTokens = {
   onHeaderInactive: '#dbdbdb',
   headerDivider: 'rgba(255, 255, 255, 0.5)',
   loaderScrim: 'rgba(0, 0, 0, 0.2)',
-  fieldError: '#FF0D10',
   onSlider: '#ffffff',
   inverseSurface: '#323232',
   onInverseSurface: '#f4f4f4',
@@ -269,6 +272,7 @@ export const darkColors: ColorTokens = {
   onSuccess: '#0b2e0d',
   danger: '#ef5350',
   onDanger: '#2b0000',
+  fieldError: '#ff6b6b',
   warning: '#ffb74d',
   info: '#64b5f6',
   header: '#7f1319',
@@ -277,6 +281,7 @@ export const darkColors: ColorTokens = {
   onBadge: '#ffffff',
   scrim: 'rgba(0, 0, 0, 0.7)',
   scannerChrome: '#000000',
+  onScannerChrome: '#ffffff',
   scannerPanel: '#1e1e1e',
   offlineBanner: '#8b0000',
   onOfflineBanner: '#ffffff',
@@ -293,7 +298,6 @@ export const darkColors: ColorTokens = {
   onHeaderInactive: '#e8c4c6',
   headerDivider: 'rgba(255, 255, 255, 0.5)',
   loaderScrim: 'rgba(0, 0, 0, 0.5)',
-  fieldError: '#ff6b6b',
   onSlider: '#ffffff',
   inverseSurface: '#ececec',
   onInverseSurface: '#222222',

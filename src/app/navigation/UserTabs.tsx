@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
 import { type ComponentProps, type ComponentType, useMemo } from 'react';
 
 import { useAppTheme } from '../../theme';
 import { useAppSelector } from '../hooks';
+import { pushRoute } from './handle';
 import { handleTabPress } from './rules';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { OrdersTab, CartTab, WalletTab, ProfileTab } from './screens';
@@ -75,7 +75,7 @@ export function UserTabs() {
           listeners={({ navigation }) => ({
             tabPress: (event) =>
               handleTabPress(name, event, {
-                push: (route) => navigation.dispatch(StackActions.push(route)),
+                push: (route) => navigation.dispatch(pushRoute(route)),
               }),
           })}
         />
