@@ -2,15 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {
-  Image,
-  Linking,
-  RefreshControl,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-} from 'react-native';
+import { Image, Linking, RefreshControl, Text } from 'react-native';
 
 import { holdLinkedRestaurant } from '../../../app/navigation/linkedRestaurant';
 import type { RootStackParamList } from '../../../app/navigation/types';
@@ -21,7 +13,8 @@ import { initialCustomerState } from '../../../store/customer';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import { rendersOf, resetRenders } from '../../../test/renderCounts';
-import { type ColorSchemeName, darkColors, lightColors } from '../../../theme';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
+import { type ColorSchemeName, darkTheme, lightTheme } from '../../../theme';
 import type { Customer } from '../../../types/customer';
 import type { Restaurant } from '../../../types/restaurant';
 import { cafeBody, counters, southSpice, tandoor } from '../__fixtures__/cafe';
@@ -185,22 +178,14 @@ describe('the home grid', () => {
   });
 });
 
-describe('the colour scheme', () => {
-  it.each([
-    ['light', lightColors],
-    ['dark', darkColors],
-  ] as const)('draws the title and the cards in the %s colours', async (scheme, colors) => {
-    renderHome({ scheme });
-    const button = await card('South Spice');
-    const styleOf = (style: StyleProp<TextStyle>): TextStyle => StyleSheet.flatten(style) ?? {};
-    expect(styleOf(screen.getByText('Food Counters').props.style).color).toBe(colors.onSurface);
-    // The card is the nearest view around the button with a background of its own.
-    let cardView = button.parent;
-    while (cardView && !styleOf(cardView.props.style).backgroundColor) cardView = cardView.parent;
-    expect(styleOf(cardView?.props.style).backgroundColor).toBe(colors.surface);
-    expect(styleOf(within(button).getByText('South Spice').props.style).color).toBe(
-      colors.onSurface,
-    );
+describe.each([lightTheme, darkTheme])('the home grid in the $scheme scheme', (theme) => {
+  it("is drawn with the scheme's own colours, on its background with the cards on its surface", async () => {
+    renderHome({ scheme: theme.scheme });
+    const drawn = coloursDrawnIn(sceneOf(await card('South Spice')));
+    const c = theme.colors;
+    expect(drawn.backgrounds).toEqual(expect.arrayContaining([c.background, c.surface]));
+    expect(drawn.texts).toEqual(expect.arrayContaining([c.onSurface]));
+    expect(foreignColours(drawn, theme)).toEqual([]);
   });
 });
 
