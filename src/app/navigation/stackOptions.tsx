@@ -19,25 +19,16 @@ type Props<R extends keyof RootStackParamList> = {
 };
 
 /**
- * The app's theme behind the navigator's: the container is given the
- * navigator theme of the current scheme, so its `dark` names that scheme.
+ * Options that hold colours, built once per scheme. The container is given
+ * the navigator theme of the current scheme, so its `dark` names the scheme,
+ * and the navigator hands that theme to option functions.
  */
-function appThemeOf(theme: Theme): AppTheme {
-  return theme.dark ? darkTheme : lightTheme;
-}
-
-/**
- * Every header of the root stack: the scheme's header colour, title and icons
- * on it, back arrow without text. The navigator hands its theme to these
- * options, so the headers change with the scheme.
- */
-export function defaultStackOptions({ theme }: { theme: Theme }): StackNavigationOptions {
-  const { colors } = appThemeOf(theme);
-  return {
-    ...sharedStackOptions,
-    headerStyle: { backgroundColor: colors.header },
-    headerTintColor: colors.onHeader,
-  };
+function perScheme(
+  build: (app: AppTheme) => StackNavigationOptions,
+): (props: { theme: Theme }) => StackNavigationOptions {
+  const light = build(lightTheme);
+  const dark = build(darkTheme);
+  return ({ theme }) => (theme.dark ? dark : light);
 }
 
 const sharedStackOptions: StackNavigationOptions = {
@@ -49,6 +40,16 @@ const sharedStackOptions: StackNavigationOptions = {
   // screen's own lists and scroll views scroll.
   cardStyle: { flex: 1 },
 };
+
+/**
+ * Every header of the root stack: the scheme's header colour, title and icons
+ * on it, back arrow without text.
+ */
+export const defaultStackOptions = perScheme(({ colors }) => ({
+  ...sharedStackOptions,
+  headerStyle: { backgroundColor: colors.header },
+  headerTintColor: colors.onHeader,
+}));
 
 /** Screens that keep the navigator's own transition instead of sliding from the right. */
 const platformTransition: StackNavigationOptions = {
@@ -78,9 +79,10 @@ export const loginOptions: StackNavigationOptions = {
   ...noBackGesture,
 };
 /** The QR scanner's header is part of the camera's dark frame. */
-export function barcodeOptions({ theme }: { theme: Theme }): StackNavigationOptions {
-  return { title: '', headerStyle: { backgroundColor: appThemeOf(theme).colors.scannerChrome } };
-}
+export const barcodeOptions = perScheme(({ colors }) => ({
+  title: '',
+  headerStyle: { backgroundColor: colors.scannerChrome },
+}));
 export const homeOptions: StackNavigationOptions = {
   headerShown: false,
   ...platformTransition,
