@@ -11,37 +11,17 @@ const { designTokensConfig } = require('./scripts/eslint-design-tokens');
 // design-token rule until they move to the theme's tokens. Take a file off the
 // list once it is converted; the list only ever shrinks.
 const filesWithStyleLiterals = [
-  'src/app/navigation/HomeHeader.tsx',
-  'src/app/navigation/UserTabs.tsx',
-  'src/components/AppLoader.tsx',
-  'src/components/AppUpdater.tsx',
-  'src/components/BottomSheet.tsx',
-  'src/components/CountdownRing.tsx',
-  'src/components/HttpLoader.tsx',
-  'src/components/NetworkInfo.tsx',
-  'src/components/PaymentMethodChooser.tsx',
-  'src/components/PreOrderCalender.tsx',
   'src/components/menu/AddCart.tsx',
   'src/components/menu/CartFooter.tsx',
   'src/components/menu/MenuItem.tsx',
   'src/components/menu/MenuItemDescription.tsx',
   'src/components/menu/MenuItemPrice.tsx',
   'src/components/menu/MenuItemType.tsx',
-  'src/platform/checkoutSheet/SheetBody.tsx',
-  'src/platform/qrScanner/index.web.tsx',
-  'src/screens/Drawer/CustomDrawerContent.tsx',
-  'src/screens/Home/AccessCodeDialog.tsx',
-  'src/screens/Home/Ads.tsx',
-  'src/screens/Home/HomeScreen.tsx',
-  'src/screens/Home/PendingOrderTooltip.tsx',
-  'src/screens/Home/RestaurantCard.tsx',
   'src/screens/Login/LoginScreen.tsx',
-  'src/screens/Placeholder/PlaceholderScreen.tsx',
   'src/screens/Restaurant/Categories.tsx',
   'src/screens/Restaurant/Category.tsx',
   'src/screens/Restaurant/RestaurantScreen.tsx',
   'src/screens/SearchItems/SearchItemsScreen.tsx',
-  'src/screens/Slider/SliderScreen.tsx',
 ];
 
 module.exports = defineConfig([

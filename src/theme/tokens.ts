@@ -90,6 +90,24 @@ export interface ColorTokens {
   placeholder: string;
   /** Shadows under raised surfaces. */
   shadow: string;
+  /** Labels and icons of the tabs not selected, on the tab bar's `header` colour. */
+  onHeaderInactive: string;
+  /** The hairline between groups of links on the drawer's gradient. */
+  headerDivider: string;
+  /** The light layer over the screen while the app waits for a request. */
+  loaderScrim: string;
+  /** Titles, texts and the close button on the intro slider's background. */
+  onSlider: string;
+  /** The snackbar: a dark bar in the light scheme, a light one in the dark scheme. */
+  inverseSurface: string;
+  onInverseSurface: string;
+  /** The brand colour on `inverseSurface` (a snackbar's action). */
+  inversePrimary: string;
+  /** The countdown ring's colours as the time runs out, and its empty track. */
+  countdownStart: string;
+  countdownMiddle: string;
+  countdownEnd: string;
+  countdownTrack: string;
 }
 
 /** Spacing scale, in density-independent pixels. */
@@ -229,6 +247,17 @@ export const lightColors: ColorTokens = {
   nonVeg: '#B71C1C',
   placeholder: '#eeeeee',
   shadow: '#000000',
+  onHeaderInactive: '#dbdbdb',
+  headerDivider: 'rgba(255, 255, 255, 0.5)',
+  loaderScrim: 'rgba(0, 0, 0, 0.2)',
+  onSlider: '#ffffff',
+  inverseSurface: '#323232',
+  onInverseSurface: '#f4f4f4',
+  inversePrimary: '#ffb3ae',
+  countdownStart: '#004777',
+  countdownMiddle: '#F7B801',
+  countdownEnd: '#A30000',
+  countdownTrack: '#d9d9d9',
 };
 
 /**
@@ -284,6 +313,17 @@ export const darkColors: ColorTokens = {
   nonVeg: '#ef5350',
   placeholder: '#2a2a2a',
   shadow: '#000000',
+  onHeaderInactive: '#e8c4c6',
+  headerDivider: 'rgba(255, 255, 255, 0.5)',
+  loaderScrim: 'rgba(0, 0, 0, 0.5)',
+  onSlider: '#ffffff',
+  inverseSurface: '#ececec',
+  onInverseSurface: '#222222',
+  inversePrimary: BRAND_RED,
+  countdownStart: '#6cb4e4',
+  countdownMiddle: '#F7B801',
+  countdownEnd: '#ff6b6b',
+  countdownTrack: '#3a3a3a',
 };
 
 /** Gradients the splash, the banner and the drawer's header are drawn with. */

@@ -21,6 +21,9 @@ const textPairs: [keyof ColorTokens, keyof ColorTokens][] = [
   ['debit', 'surface'],
   ['credit', 'surface'],
   ['neutralStatus', 'surface'],
+  ['onHeaderInactive', 'header'],
+  ['onInverseSurface', 'inverseSurface'],
+  ['inversePrimary', 'inverseSurface'],
   ['onScannerChrome', 'scannerChrome'],
 ];
 
