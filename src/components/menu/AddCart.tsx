@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -60,14 +59,12 @@ export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item)
   return `${action} ${item.item_name ?? ''}`.trim();
 }
 
-/** The disabled button's text in a colour that still reads. */
-const outOfStockTheme = { colors: { onSurfaceDisabled: mutedTextColor } };
-
 /**
  * The item's quantity control. It follows only its own line's quantity, so a
  * change elsewhere in the cart does not redraw it. The keyboard focus stays
  * with it: "Add" hands it to the stepper's plus, and minus on the last unit
- * hands it back to "Add".
+ * hands it back to "Add". Its buttons are plain pressables and texts: a menu
+ * mounts one per row, and the toolkit's buttons cost several times as much.
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
   const dispatch = useAppDispatch();
@@ -85,16 +82,14 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
 
   if (!item.status) {
     return (
-      <Button
-        mode="text"
-        compact
-        disabled
-        theme={outOfStockTheme}
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityState={DISABLED}
         style={styles.stock}
-        labelStyle={styles.stockLabel}
       >
-        out of stock
-      </Button>
+        <Text style={styles.stockLabel}>out of stock</Text>
+      </View>
     );
   }
 
@@ -114,61 +109,92 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
 
   if (!quantity) {
     return (
-      <Button
+      <Pressable
         ref={addButton}
-        mode="outlined"
-        uppercase
-        compact
-        onPress={add}
+        accessibilityRole="button"
         accessibilityLabel={controlName('Add', item)}
+        onPress={add}
         style={styles.add}
-        labelStyle={styles.addLabel}
-        textColor={PRIMARY_COLOR}
       >
-        Add
-      </Button>
+        <Text style={styles.addLabel}>Add</Text>
+      </Pressable>
     );
   }
 
   return (
     <View style={styles.stepper}>
-      <IconButton
-        icon="minus"
-        size={16}
-        iconColor={PRIMARY_COLOR}
-        style={styles.step}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={controlName('Decrease', item)}
         onPress={decrement}
-      />
-      <Text style={styles.quantity}>{quantity}</Text>
-      <IconButton
-        ref={plusButton}
-        icon="plus"
-        size={16}
-        iconColor={PRIMARY_COLOR}
+        hitSlop={STEP_SLOP}
         style={styles.step}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          {MINUS}
+        </Text>
+      </Pressable>
+      <Text style={styles.quantity}>{quantity}</Text>
+      <Pressable
+        ref={plusButton}
+        accessibilityRole="button"
         accessibilityLabel={controlName('Increase', item)}
         onPress={increment}
-      />
+        hitSlop={STEP_SLOP}
+        style={styles.step}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          +
+        </Text>
+      </Pressable>
     </View>
   );
 });
 
+const DISABLED = { disabled: true } as const;
+/** The minus sign, as wide as the plus. */
+const MINUS = '\u2212';
+const STEP_SLOP = 4;
+/** Both faces of the control are as tall, so "Add" turning into the stepper moves nothing. */
+const CONTROL_HEIGHT = 34;
+
 const styles = StyleSheet.create({
-  stock: { minWidth: 96 },
-  stockLabel: { fontFamily: MEDIUM_FONT, fontSize: 12, marginHorizontal: 4 },
-  add: { minWidth: 96, borderColor: PRIMARY_COLOR, borderRadius: 6 },
-  addLabel: { fontFamily: MEDIUM_FONT, fontSize: 13 },
+  stock: {
+    minWidth: 96,
+    height: CONTROL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stockLabel: { fontFamily: MEDIUM_FONT, fontSize: 12, color: mutedTextColor },
+  add: {
+    minWidth: 96,
+    height: CONTROL_HEIGHT,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: PRIMARY_COLOR,
+    borderRadius: 6,
+  },
+  addLabel: {
+    fontFamily: MEDIUM_FONT,
+    fontSize: 13,
+    color: PRIMARY_COLOR,
+    textTransform: 'uppercase',
+    letterSpacing: 0.5,
+  },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     minWidth: 96,
+    height: CONTROL_HEIGHT,
     borderWidth: 1,
     borderColor: PRIMARY_COLOR,
     borderRadius: 20,
   },
-  step: { margin: 0, width: 32, height: 32 },
+  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontFamily: MEDIUM_FONT, fontSize: 18, lineHeight: 20, color: PRIMARY_COLOR },
   quantity: {
     fontFamily: MEDIUM_FONT,
     fontSize: 14,
