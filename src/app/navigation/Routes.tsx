@@ -14,6 +14,8 @@ import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { SliderScreen } from '../../screens/Slider/SliderScreen';
 import { SplashScreen } from '../../screens/Splash/SplashScreen';
 import { appLinking, followTappedNotifications } from './appLinking';
+import { navigationThemeFor } from '../../theme/navigationTheme';
+import { useAppTheme } from '../../theme/ThemeProvider';
 import * as S from './screens';
 import * as O from './stackOptions';
 import type { RootStackParamList } from './types';
@@ -23,10 +25,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The root stack with every route of the app, and the global overlays above it. */
 export function Routes() {
   useEffect(followTappedNotifications, []);
+  const theme = useAppTheme();
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={appLinking}>
+      <NavigationContainer linking={appLinking} theme={navigationThemeFor(theme)}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={O.defaultStackOptions}>
           <Stack.Screen name="Splash" component={SplashScreen} options={O.splashOptions} />
           <Stack.Screen name="Slider" component={SliderScreen} options={O.sliderOptions} />
