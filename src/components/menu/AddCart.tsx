@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -7,8 +7,7 @@ import { focusLayer } from '../../platform/focus';
 import { readNumber } from '../../services/format';
 import { updateCart } from '../../store/cart';
 import { showAlert } from '../../store/info';
-import { mutedTextColor, PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
 
@@ -67,6 +66,7 @@ export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item)
  * mounts one per row, and the toolkit's buttons cost several times as much.
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const quantity = useAppSelector((s) => findLine(s.cart.cart, item)?.item_qty);
   const addButton = useRef<View>(null);
@@ -155,51 +155,49 @@ const DISABLED = { disabled: true } as const;
 /** The minus sign, as wide as the plus. */
 const MINUS = '\u2212';
 const STEP_SLOP = 4;
-/** Both faces of the control are as tall, so "Add" turning into the stepper moves nothing. */
-const CONTROL_HEIGHT = 34;
+/** The control's width: "Add", the stepper and "out of stock" take the same room. */
+const CONTROL_WIDTH = 96;
 
-const styles = StyleSheet.create({
-  stock: {
-    minWidth: 96,
-    height: CONTROL_HEIGHT,
+// Both faces of the control are as tall, so "Add" turning into the stepper moves nothing.
+const useStyles = makeStyles((t) => {
+  const face = {
+    minWidth: CONTROL_WIDTH,
+    height: t.sizes.stepperHeight + 2 * t.sizes.hairline,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  stockLabel: { fontFamily: MEDIUM_FONT, fontSize: 12, color: mutedTextColor },
-  add: {
-    minWidth: 96,
-    height: CONTROL_HEIGHT,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 6,
-  },
-  addLabel: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 13,
-    color: PRIMARY_COLOR,
-    textTransform: 'uppercase',
-    letterSpacing: 0.5,
-  },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minWidth: 96,
-    height: CONTROL_HEIGHT,
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 20,
-  },
-  step: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontFamily: MEDIUM_FONT, fontSize: 18, lineHeight: 20, color: PRIMARY_COLOR },
-  quantity: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 14,
-    color: PRIMARY_COLOR,
-    minWidth: 20,
-    textAlign: 'center',
-  },
+  } as const;
+  const label = { fontFamily: t.fonts.medium, color: t.colors.primary } as const;
+  return {
+    stock: face,
+    stockLabel: { ...label, fontSize: t.fontSizes.xs, color: t.colors.mutedText },
+    add: {
+      ...face,
+      paddingHorizontal: t.spacing.md,
+      borderWidth: t.sizes.hairline,
+      borderColor: t.colors.primary,
+      borderRadius: t.radii.sm,
+    },
+    addLabel: {
+      ...label,
+      fontSize: t.fontSizes.sm,
+      textTransform: 'uppercase',
+      letterSpacing: 0.5,
+    },
+    stepper: {
+      ...face,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      borderWidth: t.sizes.hairline,
+      borderColor: t.colors.primary,
+      borderRadius: t.radii.xl,
+    },
+    step: {
+      width: t.sizes.stepperHeight,
+      height: t.sizes.stepperHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    glyph: { ...label, fontSize: t.fontSizes.xl, lineHeight: t.lineHeights.base },
+    quantity: { ...label, fontSize: t.fontSizes.md, minWidth: t.spacing.xl, textAlign: 'center' },
+  };
 });

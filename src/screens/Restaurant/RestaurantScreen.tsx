@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -25,7 +25,7 @@ import { isAndroid } from '../../platform/os';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Category } from '../../types/restaurant';
-import { Categories } from './Categories';
+import { Categories, CategoriesPlaceholder } from './Categories';
 import { HeaderDateIcon } from './HeaderDateIcon';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
@@ -133,6 +133,11 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const onRefresh = useCallback(() => refresh(false), [refresh]);
 
+  // The first rows are drawn before the bar's chips, which follow in the next
+  // render: the chips cost more to mount than a screenful of rows. Their place
+  // is kept meanwhile, so the rows do not move when the chips arrive.
+  const barCategories = useDeferredValue(menu.shownCategories);
+
   if (!ready) return <View style={styles.screen} />;
 
   return (
@@ -162,13 +167,15 @@ export function RestaurantScreen({ navigation, route }: Props) {
               color={PRIMARY_COLOR}
             />
           </View>
-          {menu.shownCategories.length > 0 && (
+          {barCategories.length > 0 ? (
             <Categories
-              categories={menu.shownCategories}
+              categories={barCategories}
               activeCategory={menu.activeCategory}
               vegFilter={menu.vegFilter}
               onChip={onChip}
             />
+          ) : (
+            menu.shownCategories.length > 0 && <CategoriesPlaceholder />
           )}
           <FlatList
             ref={list}
