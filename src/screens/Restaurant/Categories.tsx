@@ -37,14 +37,19 @@ export const Categories = memo(function Categories({
 
   // Follows a change of the active category (and the first chips), not every
   // new list of chips: scrolling the bar makes the page lay itself out afresh.
-  const shown = useRef(categories);
-  shown.current = categories;
   const hasChips = categories.length > 0;
+  const [followed, setFollowed] = useState({ activeCategory, hasChips });
+  if (followed.activeCategory !== activeCategory || followed.hasChips !== hasChips) {
+    setFollowed({ activeCategory, hasChips });
+    if (activeCategory !== null && hasChips) setHighlighted(activeCategory);
+  }
+  const shown = useRef(categories);
   useEffect(() => {
-    const chips = shown.current;
+    shown.current = categories;
+  }, [categories]);
+  useEffect(() => {
     if (activeCategory === null || !hasChips) return;
-    setHighlighted(activeCategory);
-    const index = chips.findIndex((c) => sameId(c.category_id, activeCategory));
+    const index = shown.current.findIndex((c) => sameId(c.category_id, activeCategory));
     if (index < 0) return;
     clearTimeout(timer.current);
     list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
