@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
 import { fixedDecimal } from '../../services/format';
 import { NavigationService } from '../../services/NavigationService';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, spacing, useAppTheme } from '../../theme';
 
 /** "1 item", "2 items": lines, not units. */
 export function itemCount(cartLen: number): string {
@@ -15,6 +14,8 @@ export function itemCount(cartLen: number): string {
 
 /** The bar under the menu that shows what the cart holds and leads to the cart. */
 export function CartFooter() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
   const subTotal = useAppSelector((s) => s.cart.cartInfo.sub_total);
   const isFreeOrder = useAppSelector((s) => s.cart.restaurant?.is_free_order);
@@ -23,7 +24,7 @@ export function CartFooter() {
 
   if (!(cartLen > 0)) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
+    <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]}>
       <View>
         {isFreeOrder ? null : (
           <Text style={styles.amount}>{`${currency}${fixedDecimal(subTotal)}`}</Text>
@@ -33,7 +34,7 @@ export function CartFooter() {
       <Button
         mode="text"
         icon="chevron-right"
-        textColor="#ffffff"
+        textColor={colors.onPrimary}
         contentStyle={styles.viewCartContent}
         labelStyle={styles.viewCartLabel}
         onPress={() => NavigationService.navigation?.push('Cart')}
@@ -44,19 +45,21 @@ export function CartFooter() {
   );
 }
 
-const styles = StyleSheet.create({
+const BAR_PADDING = spacing.sm + spacing.xxs;
+
+const useStyles = makeStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: PRIMARY_COLOR,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    backgroundColor: t.colors.primary,
+    borderTopLeftRadius: t.radii.lg,
+    borderTopRightRadius: t.radii.lg,
+    paddingHorizontal: t.spacing.lg,
+    paddingTop: BAR_PADDING,
   },
-  amount: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#ffffff' },
-  count: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#ffffff' },
+  amount: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.lg, color: t.colors.onPrimary },
+  count: { fontFamily: t.fonts.regular, fontSize: t.fontSizes.sm, color: t.colors.onPrimary },
   viewCartContent: { flexDirection: 'row-reverse' },
-  viewCartLabel: { fontFamily: MEDIUM_FONT, fontSize: 15 },
-});
+  viewCartLabel: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base },
+}));
