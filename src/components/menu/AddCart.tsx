@@ -77,7 +77,19 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
   useEffect(() => {
     const target = focusAfterChange.current;
     focusAfterChange.current = null;
-    if (target) focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current);
+    if (!target) return;
+    // Once the frame that shows the change is drawn: moving the focus makes
+    // the browser lay the page out, and the tap's frame should not wait for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [hasLine]);
 
   if (!item.status) {
