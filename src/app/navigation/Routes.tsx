@@ -16,6 +16,7 @@ import { SplashScreen } from '../../screens/Splash/SplashScreen';
 import { appLinking, followTappedNotifications } from './appLinking';
 import { navigationThemeFor } from '../../theme/navigationTheme';
 import { useAppTheme } from '../../theme/ThemeProvider';
+import { HomeRoute } from './homeRoute';
 import * as S from './screens';
 import * as O from './stackOptions';
 import type { RootStackParamList } from './types';
@@ -44,7 +45,7 @@ export function Routes() {
             component={S.BarcodeScannerScreen}
             options={O.barcodeOptions}
           />
-          <Stack.Screen name="Home" component={S.HomeRoute} options={O.homeOptions} />
+          <Stack.Screen name="Home" component={HomeRoute} options={O.homeOptions} />
           <Stack.Screen
             name="Restaurant"
             component={S.RestaurantScreen}

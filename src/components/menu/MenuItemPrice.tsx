@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { readNumber } from '../../services/format';
+import { readNumber } from '../../lib/format';
 import { makeStyles } from '../../theme';
 import type { Flag } from '../../types/common';
 import type { CartLine } from '../../types/cart';
