@@ -1,18 +1,24 @@
-import { Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
 import { fixedDecimal } from '../../lib/format';
 import { NavigationService } from '../../services/NavigationService';
-import { makeStyles, spacing, useAppTheme } from '../../theme';
+import { makeStyles, sizes, spacing, useAppTheme } from '../../theme';
 
 /** "1 item", "2 items": lines, not units. */
 export function itemCount(cartLen: number): string {
   return `${cartLen} ${cartLen === 1 ? 'item' : 'items'}`;
 }
 
-/** The bar under the menu that shows what the cart holds and leads to the cart. */
+const openCart = () => NavigationService.navigation?.push('Cart');
+
+/**
+ * The bar under the menu that shows what the cart holds and leads to the cart.
+ * It appears with the first "Add", inside that tap, so it is drawn with plain
+ * views and texts rather than the toolkit's button.
+ */
 export function CartFooter() {
   const styles = useStyles();
   const { colors } = useAppTheme();
@@ -31,16 +37,21 @@ export function CartFooter() {
         )}
         <Text style={styles.count}>{itemCount(cartLen)}</Text>
       </View>
-      <Button
-        mode="text"
-        icon="chevron-right"
-        textColor={colors.onPrimary}
-        contentStyle={styles.viewCartContent}
-        labelStyle={styles.viewCartLabel}
-        onPress={() => NavigationService.navigation?.push('Cart')}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View Cart"
+        onPress={openCart}
+        hitSlop={spacing.sm}
+        style={styles.viewCart}
       >
-        View Cart
-      </Button>
+        <Text style={styles.viewCartLabel}>View Cart</Text>
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={sizes.iconSmall}
+          color={colors.onPrimary}
+          aria-hidden
+        />
+      </Pressable>
     </View>
   );
 }
@@ -60,6 +71,16 @@ const useStyles = makeStyles((t) => ({
   },
   amount: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.lg, color: t.colors.onPrimary },
   count: { fontFamily: t.fonts.regular, fontSize: t.fontSizes.sm, color: t.colors.onPrimary },
-  viewCartContent: { flexDirection: 'row-reverse' },
-  viewCartLabel: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base },
+  viewCart: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: t.sizes.iconButton,
+    paddingLeft: t.spacing.md,
+  },
+  viewCartLabel: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    color: t.colors.onPrimary,
+    marginRight: t.spacing.xs,
+  },
 }));
