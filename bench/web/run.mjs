@@ -369,6 +369,13 @@ function report(loads, menus, appFiles) {
       `${withTask(all('small', field))}/${all('small', field).length} / ${withTask(all('long', field))}/${all('long', field).length}`,
       goal.includes('long task') ? '0' : '',
     );
+    if (goal.includes('long task')) {
+      const longest = (which) => Math.max(0, ...all(which, field).flatMap((r) => r.longTasks));
+      row(
+        `${figure}: longest task in a window, small / long, ms`,
+        `${fmt(longest('small'))} / ${fmt(longest('long'))}`,
+      );
+    }
   };
   const taps = (which) => [...all(which, 'add'), ...all(which, 'plus')];
   const sTaps = ms(taps('small'));
