@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
 import { focusLayer } from '../../platform/focus';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { updateCart } from '../../store/cart';
 import { showAlert } from '../../store/info';
 import { makeStyles } from '../../theme';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { makeStyles } from '../../theme';
 import type { Flag } from '../../types/common';
 import type { CartLine } from '../../types/cart';
