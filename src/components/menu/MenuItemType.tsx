@@ -7,8 +7,7 @@ import type { MenuItem } from '../../types/restaurant';
 
 export const VEG_COLOR = lightColors.veg;
 export const NON_VEG_COLOR = lightColors.nonVeg;
-/** The egg mark's amber is the same in every scheme. */
-export const EGG_COLOR = '#FBB23F';
+export const EGG_COLOR = lightColors.egg;
 
 type MarkerKind = 'veg' | 'nonVeg' | 'egg';
 
@@ -70,6 +69,6 @@ const useStyles = makeStyles((t) => ({
   vegDot: { backgroundColor: t.colors.veg },
   nonVegSquare: { borderColor: t.colors.nonVeg },
   nonVegDot: { backgroundColor: t.colors.nonVeg },
-  eggSquare: { borderColor: EGG_COLOR },
-  eggDot: { backgroundColor: EGG_COLOR },
+  eggSquare: { borderColor: t.colors.egg },
+  eggDot: { backgroundColor: t.colors.egg },
 }));
