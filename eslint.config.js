@@ -11,17 +11,7 @@ const { designTokensConfig } = require('./scripts/eslint-design-tokens');
 // design-token rule until they move to the theme's tokens. Take a file off the
 // list once it is converted; the list only ever shrinks.
 const filesWithStyleLiterals = [
-  'src/components/menu/AddCart.tsx',
-  'src/components/menu/CartFooter.tsx',
-  'src/components/menu/MenuItem.tsx',
-  'src/components/menu/MenuItemDescription.tsx',
-  'src/components/menu/MenuItemPrice.tsx',
-  'src/components/menu/MenuItemType.tsx',
   'src/screens/Login/LoginScreen.tsx',
-  'src/screens/Restaurant/Categories.tsx',
-  'src/screens/Restaurant/Category.tsx',
-  'src/screens/Restaurant/RestaurantScreen.tsx',
-  'src/screens/SearchItems/SearchItemsScreen.tsx',
 ];
 
 module.exports = defineConfig([

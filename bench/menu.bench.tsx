@@ -23,16 +23,24 @@ import { megaFoodHall } from './megaMenu';
 import { rendersOf, resetRenders } from '../src/test/renderCounts';
 
 // Count the bodies of the row, its stepper, the footer and the chip badges.
+// The rows' own share of a commit is read from a profiler around each row.
 jest.mock('../src/components/menu/MenuItem', () => {
   const actual = jest.requireActual('../src/components/menu/MenuItem');
   const { counted } = jest.requireActual('../src/test/renderCounts');
+  const { createElement, Profiler: RowProfiler } = jest.requireActual('react');
+  const Row = counted(
+    'MenuItem',
+    actual.MenuItem,
+    (p: { item: { item_id: unknown } }) => p.item.item_id,
+  );
+  const time = globalThis as { rowCommitMs?: number };
+  const onRow = (_id: string, _phase: string, ms: number) => {
+    time.rowCommitMs = (time.rowCommitMs ?? 0) + ms;
+  };
   return {
     ...actual,
-    MenuItem: counted(
-      'MenuItem',
-      actual.MenuItem,
-      (p: { item: { item_id: unknown } }) => p.item.item_id,
-    ),
+    MenuItem: (props: object) =>
+      createElement(RowProfiler, { id: 'row', onRender: onRow }, createElement(Row, props)),
   };
 });
 jest.mock('../src/components/menu/AddCart', () => {
@@ -69,12 +77,19 @@ http.onGet(new RegExp(`^${API}restaurant(\\?|$)`)).reply(200, MEGA);
 
 /** Commit durations of the menu tree, from React's profiler. */
 const commits: number[] = [];
-/** The commit in which the first rows of the list appeared: its duration and its rows. */
-let firstRows: { ms: number; rows: number } | null = null;
+/**
+ * The commit in which the first rows of the list appeared: its duration, its
+ * rows, and the time spent inside those rows.
+ */
+let firstRows: { ms: number; rows: number; rowMs: number } | null = null;
+const rowTime = globalThis as { rowCommitMs?: number };
 const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
   commits.push(actualDuration);
   const rows = rendersOf('MenuItem', 'mount').renders;
-  if (firstRows === null && rows > 0) firstRows = { ms: actualDuration, rows };
+  if (firstRows === null && rows > 0) {
+    firstRows = { ms: actualDuration, rows, rowMs: rowTime.rowCommitMs ?? 0 };
+  }
+  rowTime.rowCommitMs = 0;
 };
 
 const rows: [string, string, string][] = [];
@@ -268,15 +283,16 @@ describe('the 2,000-item menu', () => {
     const menu = async () => {
       resetRenders();
       firstRows = null;
+      rowTime.rowCommitMs = 0;
       const view = await openMenu();
       view.unmount();
-      return firstRows ?? { ms: Number.NaN, rows: 0 };
+      return firstRows ?? { ms: Number.NaN, rows: 0, rowMs: Number.NaN };
     };
     // Warm both roads once, then alternate.
     await plain();
     await menu();
     const plainRuns: { ms: number; rows: number }[] = [];
-    const menuRuns: { ms: number; rows: number }[] = [];
+    const menuRuns: { ms: number; rows: number; rowMs: number }[] = [];
     const rowRuns: { ms: number; rows: number }[] = [];
     for (let round = 0; round < 7; round += 1) {
       plainRuns.push(await plain());
@@ -292,6 +308,11 @@ describe('the 2,000-item menu', () => {
       median(runs.map((r) => r.ms / Math.max(1, r.rows)));
     note('(d) plain FlatList: first rows mounted, commit (ms)', spread(p), '');
     note('(d) menu screen: first rows mounted, commit (ms)', spread(m), '');
+    note(
+      '(d) of that commit, inside the rows themselves (ms)',
+      spread(menuRuns.map((r) => r.rowMs)),
+      '',
+    );
     note(
       '(d) menu first rows / plain FlatList',
       `${(median(m) / median(p)).toFixed(2)}×`,

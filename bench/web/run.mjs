@@ -7,10 +7,12 @@
 //
 // Settings: BENCH_RUNS (3), BENCH_API_PORT (4140), BENCH_WEB_PORT (8140; the
 // baseline is served two ports above), BENCH_APP_DIR / BENCH_BASELINE_DIR
-// (measure exports made earlier instead of building), BENCH_CPU (4),
-// BENCH_ONLY=startup (only the cold loads and the start's bytes, a few minutes;
-// the baseline's loads come first, served on the app's port, so that this mode
-// needs two ports only).
+// (measure exports made earlier instead of building), BENCH_CPU (4), and
+// BENCH_ONLY: "startup" measures only the cold loads and the start's bytes
+// (the baseline's loads come first, served on the app's port, so that this
+// mode needs two ports only), "menus" the two menus alone (no cold loads, no
+// baseline), "taps" only their taps, "search" only their search; a run of
+// one of those takes a few minutes.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -31,12 +33,21 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8140);
 // The port after the app's is the browser journeys' in a helper's range; skip it.
 const BASE_PORT = WEB_PORT + 2;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
-const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const API_URL = `http://localhost:${API_PORT}/api/customer/`;
 const ARTIFACTS = join(ROOT, 'bench/.artifacts');
 const MOBILE = '9000000001';
 const PASSWORD = 'demo1234';
 const MENUS = { small: 'South Spice', long: 'Mega Food Hall' };
+const ONLY = process.env.BENCH_ONLY ?? 'all';
+if (!['all', 'startup', 'menus', 'taps', 'search'].includes(ONLY)) {
+  throw new Error(`BENCH_ONLY is one of all, startup, menus, taps, search, not ${ONLY}`);
+}
+const STARTUP_ONLY = ONLY === 'startup';
+const WITH_LOADS = ONLY === 'all' || STARTUP_ONLY;
+const WITH_MENUS = !STARTUP_ONLY;
+const WITH_TAPS = WITH_MENUS && ONLY !== 'search';
+const WITH_VEG = ONLY === 'all' || ONLY === 'menus';
+const WITH_SEARCH = WITH_MENUS && ONLY !== 'taps';
 /** Taps per menu and run: each one "Add" and then "+" on the same item. */
 const TAP_ITEMS = 5;
 const VEG_TOGGLES = 6;
@@ -230,15 +241,11 @@ async function menuRun(storageState, name) {
     await page.getByRole('button', { name: `${name}, Open` }).click();
     const veg = page.getByRole('switch', { name: 'Veg Only' });
     await veg.waitFor({ timeout: 60_000 });
-    await page
-      .getByLabel('Menu')
-      .getByRole('button', { name: /^add\b/i })
-      .first()
-      .waitFor();
+    await page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first().waitFor();
     await page.waitForTimeout(1500);
 
-    for (let i = 0; i < TAP_ITEMS; i += 1) {
-      const add = page.getByLabel('Menu').getByRole('button', { name: /^add$/i }).first();
+    for (let i = 0; WITH_TAPS && i < TAP_ITEMS; i += 1) {
+      const add = page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first();
       const addBox = await (async () => {
         await add.scrollIntoViewIfNeeded();
         return add.boundingBox();
@@ -259,9 +266,10 @@ async function menuRun(storageState, name) {
     }
 
     await page.evaluate(() => window.scrollTo(0, 0));
-    for (let i = 0; i < VEG_TOGGLES; i += 1) {
+    for (let i = 0; WITH_VEG && i < VEG_TOGGLES; i += 1) {
       out.veg.push(await measure(page, 'list:Menu', await clickCentre(page, veg)));
     }
+    if (!WITH_SEARCH) return out;
 
     await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
     const field = page.getByRole('textbox', { name: 'Search' });
@@ -305,12 +313,12 @@ async function main() {
     console.log('Building the web export…');
     exportWeb(ROOT, appDir);
   }
-  if (!process.env.BENCH_BASELINE_DIR) {
+  if (WITH_LOADS && !process.env.BENCH_BASELINE_DIR) {
     console.log('Building the baseline app…');
     exportWeb(join(ROOT, 'bench/web/baseline'), baseDir);
   }
   const appFiles = filesOf(appDir);
-  const baseFiles = filesOf(baseDir);
+  const baseFiles = WITH_LOADS ? filesOf(baseDir) : new Map();
 
   const dataDir = mkdtempSync(join(tmpdir(), 'lunova-bench-'));
   start('npm', ['--prefix', 'server', 'start'], {
@@ -339,17 +347,19 @@ async function main() {
       }
       process.kill(-baseServer.pid, 'SIGTERM');
       await new Promise((r) => baseServer.once('exit', r));
-    } else {
+    } else if (WITH_LOADS) {
       await serve(baseDir, BASE_PORT, 'the baseline');
     }
     await serve(appDir, WEB_PORT, 'the web export');
     const state = await signInOnce(appFiles);
     for (let run = 0; run < RUNS; run += 1) {
       console.log(`Run ${run + 1} of ${RUNS}…`);
-      if (!STARTUP_ONLY) loads.baseline.push(await coldLoad(BASE_PORT, 'baseline', baseFiles));
-      loads.login.push(await coldLoad(WEB_PORT, 'login', appFiles));
-      loads.home.push(await coldLoad(WEB_PORT, 'home', appFiles, state));
-      if (STARTUP_ONLY) continue;
+      if (WITH_LOADS) {
+        if (!STARTUP_ONLY) loads.baseline.push(await coldLoad(BASE_PORT, 'baseline', baseFiles));
+        loads.login.push(await coldLoad(WEB_PORT, 'login', appFiles));
+        loads.home.push(await coldLoad(WEB_PORT, 'home', appFiles, state));
+      }
+      if (!WITH_MENUS) continue;
       const order = run % 2 === 0 ? ['small', 'long'] : ['long', 'small'];
       for (const which of order) menus[which].push(await menuRun(state, MENUS[which]));
     }
@@ -364,6 +374,63 @@ async function main() {
 function report(loads, menus, appFiles) {
   const rows = [];
   const row = (figure, value, goal = '') => rows.push([figure, value, goal]);
+  if (WITH_LOADS) loadRows(loads, appFiles, row);
+  if (STARTUP_ONLY) {
+    // Which chunks the start fetches, for a look at where its bytes are.
+    const scriptsOf = (l) => l.scripts.map(([n, b]) => `${n} ${kb(b)}`).join(', ');
+    row('Scripts before the login form (gzip)', scriptsOf(loads.login[0]));
+    row('Scripts before Home (gzip)', scriptsOf(loads.home[0]));
+  }
+
+  const all = (which, field) => menus[which].flatMap((r) => r[field]);
+  const ms = (results) => results.filter((r) => r.ok).map((r) => r.ms);
+  const withTask = (results) => results.filter((r) => r.longTasks.length > 0).length;
+  const pair = (figure, field, goal, q = 0.95) => {
+    const small = ms(all('small', field));
+    const long = ms(all('long', field));
+    const s = quantile(small, q);
+    const l = quantile(long, q);
+    row(`${figure}: small / long, ms (×)`, `${fmt(s)} / ${fmt(l)} (${(l / s).toFixed(2)}×)`, goal);
+    row(
+      `${figure}: windows with a long task, small / long`,
+      `${withTask(all('small', field))}/${all('small', field).length} / ${withTask(all('long', field))}/${all('long', field).length}`,
+      goal.includes('long task') ? '0' : '',
+    );
+    if (goal.includes('long task')) {
+      const longest = (which) => Math.max(0, ...all(which, field).flatMap((r) => r.longTasks));
+      row(
+        `${figure}: longest task in a window, small / long, ms`,
+        `${fmt(longest('small'))} / ${fmt(longest('long'))}`,
+      );
+    }
+  };
+  const taps = (which) => [...all(which, 'add'), ...all(which, 'plus')];
+  const sTaps = ms(taps('small'));
+  const lTaps = ms(taps('long'));
+  if (WITH_TAPS) {
+    row(
+      'Tap to footer p95 ("Add" and "+"): small / long, ms (×)',
+      `${fmt(quantile(sTaps, 0.95))} / ${fmt(quantile(lTaps, 0.95))} (${(quantile(lTaps, 0.95) / quantile(sTaps, 0.95)).toFixed(2)}×)`,
+      '≤ 1.1×',
+    );
+    pair('"Add" to footer p95', 'add', 'no long task');
+    pair('"+" to footer p95', 'plus', 'no long task');
+  }
+  if (WITH_SEARCH) searchRows(menus, pair, row);
+  if (WITH_VEG) pair('"Veg Only" toggle to list p95', 'veg', '≤ 1.5×');
+
+  const widths = [0, 1, 2].map((i) =>
+    Math.max(...[['Figure', 'Measured', 'Goal'], ...rows].map((r) => String(r[i]).length)),
+  );
+  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  console.log(`\nWeb benchmark, CPU ${CPU}× slower, ${RUNS} runs (median, spread in brackets)\n`);
+  console.log(line(['Figure', 'Measured', 'Goal']));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows) console.log(line(r));
+}
+
+/** Start-up weight and cold loads, against the baseline app. */
+function loadRows(loads, appFiles, row) {
   const base = median(loads.baseline.map((l) => l.js));
   const baseRaw = median(loads.baseline.map((l) => l.jsRaw));
   const login = loads.login.map((l) => l.js);
@@ -394,41 +461,10 @@ function report(loads, menus, appFiles) {
     'Long tasks before login usable: count / sum ms',
     `${median(loads.login.map((l) => l.tasks.count))} / ${fmt(median(loads.login.map((l) => l.tasks.sum)))}`,
   );
-  if (STARTUP_ONLY) {
-    // Which chunks the start fetches, for a look at where its bytes are.
-    const scriptsOf = (l) => l.scripts.map(([n, b]) => `${n} ${kb(b)}`).join(', ');
-    row('Scripts before the login form (gzip)', scriptsOf(loads.login[0]));
-    row('Scripts before Home (gzip)', scriptsOf(loads.home[0]));
-  } else menuRows(row, menus);
-  printTable(rows);
 }
 
-function menuRows(row, menus) {
-  const all = (which, field) => menus[which].flatMap((r) => r[field]);
-  const ms = (results) => results.filter((r) => r.ok).map((r) => r.ms);
-  const withTask = (results) => results.filter((r) => r.longTasks.length > 0).length;
-  const pair = (figure, field, goal, q = 0.95) => {
-    const small = ms(all('small', field));
-    const long = ms(all('long', field));
-    const s = quantile(small, q);
-    const l = quantile(long, q);
-    row(`${figure}: small / long, ms (×)`, `${fmt(s)} / ${fmt(l)} (${(l / s).toFixed(2)}×)`, goal);
-    row(
-      `${figure}: windows with a long task, small / long`,
-      `${withTask(all('small', field))}/${all('small', field).length} / ${withTask(all('long', field))}/${all('long', field).length}`,
-      goal.includes('long task') ? '0' : '',
-    );
-  };
-  const taps = (which) => [...all(which, 'add'), ...all(which, 'plus')];
-  const sTaps = ms(taps('small'));
-  const lTaps = ms(taps('long'));
-  row(
-    'Tap to footer p95 ("Add" and "+"): small / long, ms (×)',
-    `${fmt(quantile(sTaps, 0.95))} / ${fmt(quantile(lTaps, 0.95))} (${(quantile(lTaps, 0.95) / quantile(sTaps, 0.95)).toFixed(2)}×)`,
-    '≤ 1.1×',
-  );
-  pair('"Add" to footer p95', 'add', 'no long task');
-  pair('"+" to footer p95', 'plus', 'no long task');
+/** The search screen's keystrokes, its longest task and its idle rows. */
+function searchRows(menus, pair, row) {
   pair('Search keystroke to list p95', 'keys', '≤ 1.5×');
   row(
     'Search: first keystroke, small / long, ms',
@@ -443,18 +479,6 @@ function menuRows(row, menus) {
     'Search results left idle: rows at 0.5 s → 12 s (long)',
     menus.long.map((r) => r.idleRows.join(' → ')).join(', '),
   );
-  pair('"Veg Only" toggle to list p95', 'veg', '≤ 1.5×');
-}
-
-function printTable(rows) {
-  const widths = [0, 1, 2].map((i) =>
-    Math.max(...[['Figure', 'Measured', 'Goal'], ...rows].map((r) => String(r[i]).length)),
-  );
-  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
-  console.log(`\nWeb benchmark, CPU ${CPU}× slower, ${RUNS} runs (median, spread in brackets)\n`);
-  console.log(line(['Figure', 'Measured', 'Goal']));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows) console.log(line(r));
 }
 
 main().catch((error) => {

@@ -86,6 +86,8 @@ export interface ColorTokens {
   /** The food-type marks on menu rows. */
   veg: string;
   nonVeg: string;
+  /** The egg mark's amber, the same in both schemes. */
+  egg: string;
   /** Placeholder boxes while pictures load. */
   placeholder: string;
   /** Shadows under raised surfaces. */
@@ -195,6 +197,9 @@ export const sizes = {
   iconSmall: 18,
 } as const;
 
+/** The amber of the egg mark on menu rows. */
+const EGG_AMBER = '#FBB23F';
+
 /** The brand red as the cafeteria prints it. */
 const BRAND_RED = '#b72029';
 
@@ -245,6 +250,7 @@ export const lightColors: ColorTokens = {
   star: '#F7B801',
   veg: '#0f8a2e',
   nonVeg: '#B71C1C',
+  egg: EGG_AMBER,
   placeholder: '#eeeeee',
   shadow: '#000000',
   onHeaderInactive: '#dbdbdb',
@@ -311,6 +317,7 @@ export const darkColors: ColorTokens = {
   star: '#F7B801',
   veg: '#4caf50',
   nonVeg: '#ef5350',
+  egg: EGG_AMBER,
   placeholder: '#2a2a2a',
   shadow: '#000000',
   onHeaderInactive: '#e8c4c6',

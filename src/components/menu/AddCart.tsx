@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
@@ -8,8 +7,7 @@ import { focusLayer } from '../../platform/focus';
 import { readNumber } from '../../lib/money';
 import { updateCart } from '../../store/cart';
 import { showAlert } from '../../store/info';
-import { mutedTextColor, PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
 
@@ -60,16 +58,15 @@ export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item)
   return `${action} ${item.item_name ?? ''}`.trim();
 }
 
-/** The disabled button's text in a colour that still reads. */
-const outOfStockTheme = { colors: { onSurfaceDisabled: mutedTextColor } };
-
 /**
  * The item's quantity control. It follows only its own line's quantity, so a
  * change elsewhere in the cart does not redraw it. The keyboard focus stays
  * with it: "Add" hands it to the stepper's plus, and minus on the last unit
- * hands it back to "Add".
+ * hands it back to "Add". Its buttons are plain pressables and texts: a menu
+ * mounts one per row, and the toolkit's buttons cost several times as much.
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const quantity = useAppSelector((s) => findLine(s.cart.cart, item)?.item_qty);
   const addButton = useRef<View>(null);
@@ -80,21 +77,31 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
   useEffect(() => {
     const target = focusAfterChange.current;
     focusAfterChange.current = null;
-    if (target) focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current);
+    if (!target) return;
+    // Once the frame that shows the change is drawn: moving the focus makes
+    // the browser lay the page out, and the tap's frame should not wait for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [hasLine]);
 
   if (!item.status) {
     return (
-      <Button
-        mode="text"
-        compact
-        disabled
-        theme={outOfStockTheme}
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityState={DISABLED}
         style={styles.stock}
-        labelStyle={styles.stockLabel}
       >
-        out of stock
-      </Button>
+        <Text style={styles.stockLabel}>out of stock</Text>
+      </View>
     );
   }
 
@@ -114,66 +121,95 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
 
   if (!quantity) {
     return (
-      <Button
+      <Pressable
         ref={addButton}
-        mode="outlined"
-        uppercase
-        compact
-        onPress={add}
+        accessibilityRole="button"
         accessibilityLabel={controlName('Add', item)}
+        onPress={add}
         style={styles.add}
-        labelStyle={styles.addLabel}
-        textColor={PRIMARY_COLOR}
       >
-        Add
-      </Button>
+        <Text style={styles.addLabel}>Add</Text>
+      </Pressable>
     );
   }
 
   return (
     <View style={styles.stepper}>
-      <IconButton
-        icon="minus"
-        size={16}
-        iconColor={PRIMARY_COLOR}
-        style={styles.step}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={controlName('Decrease', item)}
         onPress={decrement}
-      />
-      <Text style={styles.quantity}>{quantity}</Text>
-      <IconButton
-        ref={plusButton}
-        icon="plus"
-        size={16}
-        iconColor={PRIMARY_COLOR}
+        hitSlop={STEP_SLOP}
         style={styles.step}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          {MINUS}
+        </Text>
+      </Pressable>
+      <Text style={styles.quantity}>{quantity}</Text>
+      <Pressable
+        ref={plusButton}
+        accessibilityRole="button"
         accessibilityLabel={controlName('Increase', item)}
         onPress={increment}
-      />
+        hitSlop={STEP_SLOP}
+        style={styles.step}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          +
+        </Text>
+      </Pressable>
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  stock: { minWidth: 96 },
-  stockLabel: { fontFamily: MEDIUM_FONT, fontSize: 12, marginHorizontal: 4 },
-  add: { minWidth: 96, borderColor: PRIMARY_COLOR, borderRadius: 6 },
-  addLabel: { fontFamily: MEDIUM_FONT, fontSize: 13 },
-  stepper: {
-    flexDirection: 'row',
+const DISABLED = { disabled: true } as const;
+/** The minus sign, as wide as the plus. */
+const MINUS = '\u2212';
+const STEP_SLOP = 4;
+/** The control's width: "Add", the stepper and "out of stock" take the same room. */
+const CONTROL_WIDTH = 96;
+
+// Both faces of the control are as tall, so "Add" turning into the stepper moves nothing.
+const useStyles = makeStyles((t) => {
+  const face = {
+    minWidth: CONTROL_WIDTH,
+    height: t.sizes.stepperHeight + 2 * t.sizes.hairline,
     alignItems: 'center',
-    justifyContent: 'space-between',
-    minWidth: 96,
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 20,
-  },
-  step: { margin: 0, width: 32, height: 32 },
-  quantity: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 14,
-    color: PRIMARY_COLOR,
-    minWidth: 20,
-    textAlign: 'center',
-  },
+    justifyContent: 'center',
+  } as const;
+  const label = { fontFamily: t.fonts.medium, color: t.colors.primary } as const;
+  return {
+    stock: face,
+    stockLabel: { ...label, fontSize: t.fontSizes.xs, color: t.colors.mutedText },
+    add: {
+      ...face,
+      paddingHorizontal: t.spacing.md,
+      borderWidth: t.sizes.hairline,
+      borderColor: t.colors.primary,
+      borderRadius: t.radii.sm,
+    },
+    addLabel: {
+      ...label,
+      fontSize: t.fontSizes.sm,
+      textTransform: 'uppercase',
+      letterSpacing: 0.5,
+    },
+    stepper: {
+      ...face,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      borderWidth: t.sizes.hairline,
+      borderColor: t.colors.primary,
+      borderRadius: t.radii.xl,
+    },
+    step: {
+      width: t.sizes.stepperHeight,
+      height: t.sizes.stepperHeight,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    glyph: { ...label, fontSize: t.fontSizes.xl, lineHeight: t.lineHeights.base },
+    quantity: { ...label, fontSize: t.fontSizes.md, minWidth: t.spacing.xl, textAlign: 'center' },
+  };
 });

@@ -1,20 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
 import { fixedDecimal } from '../../lib/format';
 import { NavigationService } from '../../services/NavigationService';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, sizes, spacing, useAppTheme } from '../../theme';
 
 /** "1 item", "2 items": lines, not units. */
 export function itemCount(cartLen: number): string {
   return `${cartLen} ${cartLen === 1 ? 'item' : 'items'}`;
 }
 
-/** The bar under the menu that shows what the cart holds and leads to the cart. */
+const openCart = () => NavigationService.navigation?.push('Cart');
+
+/**
+ * The bar under the menu that shows what the cart holds and leads to the cart.
+ * It appears with the first "Add", inside that tap, so it is drawn with plain
+ * views and texts rather than the toolkit's button.
+ */
 export function CartFooter() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
   const subTotal = useAppSelector((s) => s.cart.cartInfo.sub_total);
   const isFreeOrder = useAppSelector((s) => s.cart.restaurant?.is_free_order);
@@ -23,40 +30,57 @@ export function CartFooter() {
 
   if (!(cartLen > 0)) return null;
   return (
-    <View style={[styles.bar, { paddingBottom: 10 + bottom }]}>
+    <View style={[styles.bar, { paddingBottom: BAR_PADDING + bottom }]}>
       <View>
         {isFreeOrder ? null : (
           <Text style={styles.amount}>{`${currency}${fixedDecimal(subTotal)}`}</Text>
         )}
         <Text style={styles.count}>{itemCount(cartLen)}</Text>
       </View>
-      <Button
-        mode="text"
-        icon="chevron-right"
-        textColor="#ffffff"
-        contentStyle={styles.viewCartContent}
-        labelStyle={styles.viewCartLabel}
-        onPress={() => NavigationService.navigation?.push('Cart')}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="View Cart"
+        onPress={openCart}
+        hitSlop={spacing.sm}
+        style={styles.viewCart}
       >
-        View Cart
-      </Button>
+        <Text style={styles.viewCartLabel}>View Cart</Text>
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={sizes.iconSmall}
+          color={colors.onPrimary}
+          aria-hidden
+        />
+      </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const BAR_PADDING = spacing.sm + spacing.xxs;
+
+const useStyles = makeStyles((t) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: PRIMARY_COLOR,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    backgroundColor: t.colors.primary,
+    borderTopLeftRadius: t.radii.lg,
+    borderTopRightRadius: t.radii.lg,
+    paddingHorizontal: t.spacing.lg,
+    paddingTop: BAR_PADDING,
   },
-  amount: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#ffffff' },
-  count: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#ffffff' },
-  viewCartContent: { flexDirection: 'row-reverse' },
-  viewCartLabel: { fontFamily: MEDIUM_FONT, fontSize: 15 },
-});
+  amount: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.lg, color: t.colors.onPrimary },
+  count: { fontFamily: t.fonts.regular, fontSize: t.fontSizes.sm, color: t.colors.onPrimary },
+  viewCart: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: t.sizes.iconButton,
+    paddingLeft: t.spacing.md,
+  },
+  viewCartLabel: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    color: t.colors.onPrimary,
+    marginRight: t.spacing.xs,
+  },
+}));

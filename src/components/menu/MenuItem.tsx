@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem as MenuItemRecord } from '../../types/restaurant';
 import { AddCart } from './AddCart';
@@ -17,9 +17,11 @@ export interface MenuItemProps {
 /**
  * One menu item: its marker, name, price, stepper and description. The row
  * reads only single settings, so a change of the cart redraws its stepper,
- * never the row.
+ * never the row. A long menu mounts a screenful of these at once, so the row
+ * keeps to as few boxes as its layout needs.
  */
 export const MenuItem = memo(function MenuItem({ item }: MenuItemProps) {
+  const styles = useStyles();
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   const showItemPrice = useAppSelector((s) => s.cart.restaurant?.show_item_price);
   const maxCartItems = useAppSelector((s) => s.cart.restaurant?.max_cart_items);
@@ -27,33 +29,28 @@ export const MenuItem = memo(function MenuItem({ item }: MenuItemProps) {
   return (
     <View style={styles.container}>
       <View style={styles.row}>
-        <View style={styles.marker}>
-          <MenuItemType item={item} />
-        </View>
+        <MenuItemType item={item} />
         <View style={styles.body}>
           <Text style={styles.name}>{item.item_name ?? ''}</Text>
           <MenuItemPrice item={item} currency_code={currency} show_item_price={showItemPrice} />
         </View>
-        <View style={styles.control}>
-          <AddCart item={item} max_cart_items={maxCartItems} />
-        </View>
+        <AddCart item={item} max_cart_items={maxCartItems} />
       </View>
       {item.item_description ? (
-        <View style={styles.description}>
-          {/* Keyed by item, so a row reused for another item starts collapsed. */}
-          <MenuItemDescription key={String(item.item_id)} item={item} />
-        </View>
+        // Keyed by item, so a row reused for another item starts collapsed.
+        <MenuItemDescription key={String(item.item_id)} item={item} />
       ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((t) => ({
+  container: {
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
+    backgroundColor: t.colors.surface,
+  },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { width: 18, marginTop: 2, marginRight: 12 },
-  body: { flex: 1, paddingRight: 12 },
-  name: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#222222' },
-  control: { alignItems: 'flex-end', justifyContent: 'center' },
-  description: { marginTop: 6, marginLeft: 30 },
-});
+  body: { flex: 1, paddingRight: t.spacing.md },
+  name: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base, color: t.colors.onSurface },
+}));

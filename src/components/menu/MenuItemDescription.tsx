@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import {
-  StyleSheet,
   Text,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
@@ -8,15 +7,14 @@ import {
 } from 'react-native';
 
 import { isWeb } from '../../platform/os';
-import { mutedTextColor } from '../../theme/colors';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { lineHeights, makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
 
 /** Lines shown while the description is collapsed. */
 export const COLLAPSED_LINES = 2;
 /** A fixed line height lets the collapsed height tell how many lines are drawn. */
-const LINE_HEIGHT = 18;
+const LINE_HEIGHT = lineHeights.sm;
 
 export interface MenuItemDescriptionProps {
   item: MenuItem | CartLine;
@@ -28,6 +26,7 @@ export interface MenuItemDescriptionProps {
  */
 export const MenuItemDescription = memo(
   function MenuItemDescription({ item }: MenuItemDescriptionProps) {
+    const styles = useStyles();
     const [expanded, setExpanded] = useState(false);
     const [showToggle, setShowToggle] = useState(false);
     const description = item.item_description ? String(item.item_description) : '';
@@ -71,19 +70,25 @@ export const MenuItemDescription = memo(
   (before, after) => before.item.item_description === after.item.item_description,
 );
 
-const styles = StyleSheet.create({
-  description: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 13,
+// Under the item's name: past the type marker and its gap.
+const useStyles = makeStyles((t) => {
+  const text = {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.sm,
     lineHeight: LINE_HEIGHT,
-    color: '#555555',
-  },
-  toggle: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 13,
-    lineHeight: LINE_HEIGHT,
-    color: mutedTextColor,
-    marginTop: 2,
-    alignSelf: 'flex-start',
-  },
+    marginLeft: t.sizes.iconSmall + t.spacing.md,
+  };
+  return {
+    description: {
+      ...text,
+      marginTop: t.spacing.xs + t.spacing.xxs,
+      color: t.colors.onSurfaceVariant,
+    },
+    toggle: {
+      ...text,
+      color: t.colors.mutedText,
+      marginTop: t.spacing.xxs,
+      alignSelf: 'flex-start',
+    },
+  };
 });

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { readNumber } from '../../lib/money';
-import { mutedTextColor } from '../../theme/colors';
-import { REGULAR_FONT, MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { Flag } from '../../types/common';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
@@ -34,6 +33,7 @@ export const MenuItemPrice = memo(function MenuItemPrice({
   currency_code,
   show_item_price,
 }: MenuItemPriceProps) {
+  const styles = useStyles();
   if (!show_item_price) return null;
   const { listPrice, price } = priceTexts(item, currency_code);
   return (
@@ -48,14 +48,14 @@ export const MenuItemPrice = memo(function MenuItemPrice({
   );
 });
 
-const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+const useStyles = makeStyles((t) => ({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: t.spacing.xs },
   listPrice: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 13,
-    color: mutedTextColor,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.sm,
+    color: t.colors.mutedText,
     textDecorationLine: 'line-through',
-    marginRight: 6,
+    marginRight: t.spacing.xs + t.spacing.xxs,
   },
-  price: { fontFamily: MEDIUM_FONT, fontSize: 14, color: '#222222' },
-});
+  price: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.md, color: t.colors.onSurface },
+}));

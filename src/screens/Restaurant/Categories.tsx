@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { Id } from '../../types/common';
 import type { Category as CategoryRecord } from '../../types/restaurant';
 import { Category } from './Category';
@@ -31,20 +30,26 @@ export const Categories = memo(function Categories({
   vegFilter,
   onChip,
 }: CategoriesProps) {
+  const styles = useStyles();
   const list = useRef<FlatList<CategoryRecord>>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [highlighted, setHighlighted] = useState<Id | null>(activeCategory);
 
   // Follows a change of the active category (and the first chips), not every
   // new list of chips: scrolling the bar makes the page lay itself out afresh.
-  const shown = useRef(categories);
-  shown.current = categories;
   const hasChips = categories.length > 0;
+  const [followed, setFollowed] = useState({ activeCategory, hasChips });
+  if (followed.activeCategory !== activeCategory || followed.hasChips !== hasChips) {
+    setFollowed({ activeCategory, hasChips });
+    if (activeCategory !== null && hasChips) setHighlighted(activeCategory);
+  }
+  const shown = useRef(categories);
   useEffect(() => {
-    const chips = shown.current;
+    shown.current = categories;
+  }, [categories]);
+  useEffect(() => {
     if (activeCategory === null || !hasChips) return;
-    setHighlighted(activeCategory);
-    const index = chips.findIndex((c) => sameId(c.category_id, activeCategory));
+    const index = shown.current.findIndex((c) => sameId(c.category_id, activeCategory));
     if (index < 0) return;
     clearTimeout(timer.current);
     list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 });
@@ -89,6 +94,12 @@ export const Categories = memo(function Categories({
   );
 });
 
+/** The bar's room, held while its chips are on their way. */
+export function CategoriesPlaceholder() {
+  const styles = useStyles();
+  return <View style={styles.bar} />;
+}
+
 interface ChipProps {
   category: CategoryRecord;
   highlighted: boolean;
@@ -96,6 +107,7 @@ interface ChipProps {
 }
 
 const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -111,23 +123,31 @@ const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
+  // A fixed height: the place held for the chips before they arrive is as tall.
   bar: {
-    backgroundColor: '#ffffff',
+    height: t.sizes.stepperHeight + 2 * t.spacing.sm + StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ddd',
+    borderColor: t.colors.divider,
   },
-  content: { paddingHorizontal: 8, paddingVertical: 8 },
+  content: { paddingHorizontal: t.spacing.sm, alignItems: 'center' },
   chip: {
-    marginHorizontal: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    backgroundColor: '#ffffff',
+    height: t.sizes.stepperHeight,
+    justifyContent: 'center',
+    marginHorizontal: t.spacing.xs,
+    paddingHorizontal: t.spacing.md + t.spacing.xxs,
+    borderRadius: t.radii.xl,
+    borderWidth: t.sizes.hairline,
+    borderColor: t.colors.primary,
+    backgroundColor: t.colors.surface,
   },
-  chipHighlighted: { backgroundColor: PRIMARY_COLOR },
-  label: { fontFamily: MEDIUM_FONT, fontSize: 13, color: PRIMARY_COLOR },
-  labelHighlighted: { color: '#ffffff' },
-});
+  chipHighlighted: { backgroundColor: t.colors.primary },
+  label: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.sm,
+    lineHeight: t.lineHeights.sm,
+    color: t.colors.primary,
+  },
+  labelHighlighted: { color: t.colors.onPrimary },
+}));

@@ -1,8 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { Id } from '../../types/common';
 import { countCategoryLines } from './menuList';
 
@@ -16,12 +15,13 @@ export interface CategoryProps {
  * It follows the cart by itself, so a change of the cart redraws badges, not the bar.
  */
 export function Category({ category_id, highlighted }: CategoryProps) {
+  const styles = useStyles();
   const count = useAppSelector((s) => countCategoryLines(s.cart.cart, category_id));
   if (count <= 0) return null;
   return <Text style={[styles.badge, highlighted && styles.highlighted]}>{` ${count}`}</Text>;
 }
 
-const styles = StyleSheet.create({
-  badge: { fontFamily: MEDIUM_FONT, fontSize: 13, color: PRIMARY_COLOR },
-  highlighted: { color: '#ffffff' },
-});
+const useStyles = makeStyles((t) => ({
+  badge: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.sm, color: t.colors.primary },
+  highlighted: { color: t.colors.onPrimary },
+}));

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { PRIMARY_COLOR } from '../../theme/colors';
+import { makeStyles, useAppTheme } from '../../theme';
 
 /** The calendar icon of the "Pre Order Date" row. */
 export function HeaderDateIcon({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -13,11 +15,13 @@ export function HeaderDateIcon({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="calendar-month" size={28} color={PRIMARY_COLOR} />
+      <MaterialCommunityIcons name="calendar-month" size={ICON_SIZE} color={colors.primary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { padding: 6 },
-});
+const ICON_SIZE = 28;
+
+const useStyles = makeStyles((t) => ({
+  button: { padding: t.spacing.xs + t.spacing.xxs },
+}));

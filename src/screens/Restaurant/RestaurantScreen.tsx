@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,10 +22,9 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalender } from '../../components/PreOrderCalender';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAndroid } from '../../platform/os';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { Category } from '../../types/restaurant';
-import { Categories } from './Categories';
+import { Categories, CategoriesPlaceholder } from './Categories';
 import { HeaderDateIcon } from './HeaderDateIcon';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
@@ -53,6 +52,8 @@ const renderSearchIcon = () => <HeaderSearchIcon />;
 export function RestaurantScreen({ navigation, route }: Props) {
   // A route opened without parameters still fetches, and shows the backend's refusal.
   const { restaurant_id, pre_order_selected_date } = route.params ?? ({} as Partial<Params>);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const menu = useRestaurant(restaurant_id ?? '', pre_order_selected_date ?? null);
   const { ready, shownMenu, rows, setActiveCategory, refresh } = menu;
   const status = useAppSelector((s) => s.restaurant.status);
@@ -133,6 +134,11 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const onRefresh = useCallback(() => refresh(false), [refresh]);
 
+  // The first rows are drawn before the bar's chips, which follow in the next
+  // render: the chips cost more to mount than a screenful of rows. Their place
+  // is kept meanwhile, so the rows do not move when the chips arrive.
+  const barCategories = useDeferredValue(menu.shownCategories);
+
   if (!ready) return <View style={styles.screen} />;
 
   return (
@@ -159,16 +165,18 @@ export function RestaurantScreen({ navigation, route }: Props) {
               accessibilityLabel="Veg Only"
               value={menu.vegOnly}
               onValueChange={menu.toggleVeg}
-              color={PRIMARY_COLOR}
+              color={colors.primary}
             />
           </View>
-          {menu.shownCategories.length > 0 && (
+          {barCategories.length > 0 ? (
             <Categories
-              categories={menu.shownCategories}
+              categories={barCategories}
               activeCategory={menu.activeCategory}
               vegFilter={menu.vegFilter}
               onChip={onChip}
             />
+          ) : (
+            menu.shownCategories.length > 0 && <CategoriesPlaceholder />
           )}
           <FlatList
             ref={list}
@@ -211,6 +219,7 @@ interface MenuRowCellProps {
 
 /** One cell: the category heading where a run starts, else a divider; then the item. */
 const MenuRowCell = memo(function MenuRowCell({ row, onHeight }: MenuRowCellProps) {
+  const styles = useStyles();
   return (
     <View onLayout={(event) => onHeight(row.key, event.nativeEvent.layout.height)}>
       {row.heading !== null ? (
@@ -226,36 +235,46 @@ const MenuRowCell = memo(function MenuRowCell({ row, onHeight }: MenuRowCellProp
 });
 
 function EmptyMenu() {
+  const styles = useStyles();
   return <Text style={styles.empty}>No items to show</Text>;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   grow: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dddddd',
+    borderColor: t.colors.divider,
   },
-  title: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#222222' },
-  date: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#555555', marginTop: 2 },
+  title: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base, color: t.colors.onSurface },
+  date: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.md,
+    color: t.colors.onSurfaceVariant,
+    marginTop: t.spacing.xxs,
+  },
   heading: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 16,
-    color: '#222222',
-    backgroundColor: '#f4f4f4',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.lg,
+    color: t.colors.onSurface,
+    backgroundColor: t.colors.background,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm + t.spacing.xxs,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 16 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.divider,
+    marginHorizontal: t.spacing.lg,
+  },
   empty: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 15,
-    color: '#777777',
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.base,
+    color: t.colors.mutedText,
     textAlign: 'center',
-    padding: 24,
+    padding: t.spacing.xxl,
   },
-});
+}));

@@ -8,8 +8,7 @@ import { HeaderIconButton } from '../../app/navigation/HeaderIconButton';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, spacing, useAppTheme } from '../../theme';
 import type { MenuItem as MenuItemRecord } from '../../types/restaurant';
 import type { KeyedItem } from '../Restaurant/menuList';
 import { filterKeyedItems, keySearchItems } from './searchItems';
@@ -22,6 +21,8 @@ const renderItem: ListRenderItem<KeyedItem> = ({ item }) => <MenuItem item={item
 
 /** Narrows the open menu's in-stock items by name as the customer types. */
 export function SearchItemsScreen({ navigation }: Props) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const menu = useAppSelector((s) => s.restaurant.restaurant?.menu);
   const [query, setQuery] = useState('');
@@ -33,7 +34,7 @@ export function SearchItemsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + spacing.sm }]}>
         <HeaderIconButton
           icon="close"
           size={26}
@@ -45,7 +46,7 @@ export function SearchItemsScreen({ navigation }: Props) {
           value={query}
           onChangeText={setQuery}
           placeholder="Search"
-          placeholderTextColor="#888888"
+          placeholderTextColor={colors.mutedText}
           accessibilityLabel="Search"
           autoFocus
           autoCorrect={false}
@@ -69,39 +70,45 @@ export function SearchItemsScreen({ navigation }: Props) {
 }
 
 function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
 function NothingFound() {
+  const styles = useStyles();
   return <Text style={styles.empty}>No items found</Text>;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: PRIMARY_COLOR,
-    paddingBottom: 8,
-    paddingRight: 8,
+    backgroundColor: t.colors.header,
+    paddingBottom: t.spacing.sm,
+    paddingRight: t.spacing.sm,
   },
   field: {
     width: '85%',
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffffff',
-    paddingHorizontal: 16,
-    fontFamily: REGULAR_FONT,
-    fontSize: 15,
-    color: '#222222',
+    height: t.sizes.iconButton,
+    borderRadius: t.radii.xl,
+    backgroundColor: t.colors.surface,
+    paddingHorizontal: t.spacing.lg,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.base,
+    color: t.colors.onSurface,
   },
   list: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 16 },
-  empty: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 15,
-    color: '#777777',
-    textAlign: 'center',
-    padding: 24,
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.divider,
+    marginHorizontal: t.spacing.lg,
   },
-});
+  empty: {
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.base,
+    color: t.colors.mutedText,
+    textAlign: 'center',
+    padding: t.spacing.xxl,
+  },
+}));

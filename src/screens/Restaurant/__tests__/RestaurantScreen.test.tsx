@@ -187,7 +187,8 @@ describe('the menu screen', () => {
       'Rolls',
     ]);
     expect(shownNames()).toEqual(MENU.map((i) => i.item_name));
-    expect(chip('Breakfast')).toBeSelected();
+    // The chips follow the first rows.
+    expect(await screen.findByRole('tab', { name: 'Breakfast' })).toBeSelected();
     expect(chip('Meals')).not.toBeSelected();
     expect(screen.queryByText('Pre Order Date')).toBeNull();
     // The cart takes the restaurant without its menu.
@@ -198,12 +199,10 @@ describe('the menu screen', () => {
   it('narrows the menu and chips to veg with the switch and restores both when it is off', async () => {
     http.onGet(MENU_URL).reply(200, RECORD);
     const { user } = renderMenu();
-    await screen.findByText('Idli Vada');
-
-    await user.press(chip('Meals'));
+    await user.press(await screen.findByRole('tab', { name: 'Meals' }));
     vegSwitch(true);
     await waitFor(() => expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']));
-    expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull());
     expect(chip('Breakfast')).toBeOnTheScreen();
     expect(chip('Drinks')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Veg Only' }).props.value).toBe(true);
@@ -370,8 +369,7 @@ describe('the menu screen', () => {
         },
       },
     );
-    await screen.findByText('Idli Vada');
-    expect(chip('Breakfast 2')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Breakfast 2' })).toBeOnTheScreen();
     expect(chip('Meals')).toBeOnTheScreen();
     act(() => {
       store.dispatch(updateCart({ item: MENU[2]!, type: 'inc' }));
