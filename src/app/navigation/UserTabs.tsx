@@ -4,6 +4,7 @@ import { type ComponentProps, type ComponentType, useMemo } from 'react';
 
 import { useAppTheme } from '../../theme';
 import { useAppSelector } from '../hooks';
+import { CartTabIcon } from './CartTabIcon';
 import { pushRoute } from './handle';
 import { handleTabPress } from './rules';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
@@ -11,6 +12,8 @@ import { OrdersTab, CartTab, WalletTab, ProfileTab } from './screens';
 import type { TabName, TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICON_SIZE = 26;
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -26,21 +29,11 @@ const TABS: { name: TabName; icon: IconName; component: ComponentType }[] = [
 /** The tab bar of the home drawer. Every tab but Home opens its screen on the root stack. */
 export function UserTabs() {
   const disableWallet = useAppSelector((s) => Boolean(s.customer.customer?.disable_wallet));
-  const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
   const tabs = disableWallet ? TABS.filter((tab) => tab.name !== 'Wallet') : TABS;
-  const { colors, fonts, fontSizes } = useAppTheme();
+  const { colors, fonts } = useAppTheme();
   const look = useMemo(
-    () => ({
-      bar: { backgroundColor: colors.header },
-      label: { fontFamily: fonts.regular },
-      badge: {
-        backgroundColor: colors.badge,
-        color: colors.onBadge,
-        fontSize: fontSizes.xs,
-        fontFamily: fonts.medium,
-      },
-    }),
-    [colors, fonts, fontSizes],
+    () => ({ bar: { backgroundColor: colors.header }, label: { fontFamily: fonts.regular } }),
+    [colors, fonts],
   );
 
   return (
@@ -64,13 +57,19 @@ export function UserTabs() {
             tabBarLabel: name,
             // The Cart tab is named by what it shows, its count and its label.
             tabBarAccessibilityLabel: name === 'Cart' ? undefined : name,
-            tabBarIcon: ({ color }) => (
-              <MaterialCommunityIcons name={icon} size={26} color={color} aria-hidden />
-            ),
-            ...(name === 'Cart' && {
-              tabBarBadge: cartLen,
-              tabBarBadgeStyle: look.badge,
-            }),
+            tabBarIcon:
+              name === 'Cart'
+                ? ({ color, focused }) => (
+                    <CartTabIcon color={color} size={ICON_SIZE} focused={focused} />
+                  )
+                : ({ color }) => (
+                    <MaterialCommunityIcons
+                      name={icon}
+                      size={ICON_SIZE}
+                      color={color}
+                      aria-hidden
+                    />
+                  ),
           }}
           listeners={({ navigation }) => ({
             tabPress: (event) =>

@@ -5,11 +5,30 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../test/render';
 import type { Customer } from '../../../types/customer';
+import { updateCart } from '../../../store/cart';
 import { initialCustomerState } from '../../../store/customer';
+import { menuItem } from '../../../components/menu/__fixtures__/cart';
 import { DrawerRoute } from '../DrawerRoute';
 
 // The graph is under test here, not the counters of the Home tab, which fetch on their own.
-jest.mock('../../../screens/Home/HomeScreen', () => ({ HomeScreen: () => null }));
+// The stand-in counts its renders, to show what a cart change redraws.
+const mockHomeRenders = jest.fn();
+jest.mock('../../../screens/Home/HomeScreen', () => ({
+  HomeScreen: () => {
+    mockHomeRenders();
+    return null;
+  },
+}));
+
+// The tab bar's icons count their renders by name.
+const mockIconRenders = jest.fn();
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  function Icon({ name }: { name: string }) {
+    mockIconRenders(name);
+    return null;
+  }
+  return { __esModule: true, default: Icon };
+});
 
 const Stack = createStackNavigator();
 
@@ -60,10 +79,25 @@ describe('the home drawer and its tabs', () => {
     }
   });
 
-  it('shows the cart badge at 0 for an empty cart', async () => {
-    renderHome(asha);
+  it('shows the cart badge at 0 for an empty cart, and a change of the cart redraws the badge only', async () => {
+    const { store } = renderHome(asha);
     await screen.findByRole('button', { name: 'Central Food Court, Orion Tech Park' });
     expect(screen.getByText('0')).toBeOnTheScreen();
+    const rendersBefore = mockHomeRenders.mock.calls.length;
+    const homeIconRenders = () => mockIconRenders.mock.calls.filter(([n]) => n === 'home').length;
+    const homeIconBefore = homeIconRenders();
+
+    act(() => {
+      store.dispatch(updateCart({ item: menuItem(1), type: 'inc' }));
+      store.dispatch(updateCart({ item: menuItem(2), type: 'inc' }));
+    });
+
+    // The count is read once, from the copy of the icon that is shown.
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    // Neither Home nor the other tabs are drawn again for it.
+    expect(mockHomeRenders).toHaveBeenCalledTimes(rendersBefore);
+    expect(homeIconRenders()).toBe(homeIconBefore);
   });
 
   it('pushes a new Orders screen on every tap, so two taps need two steps back', async () => {
