@@ -70,6 +70,14 @@ export interface ColorTokens {
   stepDone: string;
   stepPending: string;
   onStep: string;
+  /** Money going out of and coming into a wallet or subsidy, in the transaction lists. */
+  debit: string;
+  credit: string;
+  /** A status or transaction kind that the backend gives no colour of its own. */
+  neutralStatus: string;
+  /** A rating badge whose colour the backend does not give, and the text on every rating badge. */
+  ratingBadge: string;
+  onRatingBadge: string;
   /** The intro slides' dots and background. */
   pagination: string;
   sliderBackground: string;
@@ -227,6 +235,11 @@ export const lightColors: ColorTokens = {
   stepDone: '#4caf50',
   stepPending: '#aaaaaa',
   onStep: '#ffffff',
+  debit: '#B71C1C',
+  credit: '#1B5E20',
+  neutralStatus: '#000000',
+  ratingBadge: '#9e9e9e',
+  onRatingBadge: '#ffffff',
   pagination: '#F3B5AD',
   sliderBackground: '#db8f94',
   star: '#F7B801',
@@ -288,6 +301,11 @@ export const darkColors: ColorTokens = {
   stepDone: '#66bb6a',
   stepPending: '#6a6a6a',
   onStep: '#0b2e0d',
+  debit: '#ef9a9a',
+  credit: '#a5d6a7',
+  neutralStatus: '#ececec',
+  ratingBadge: '#616161',
+  onRatingBadge: '#ffffff',
   pagination: '#8f4a45',
   sliderBackground: '#5a2a2d',
   star: '#F7B801',

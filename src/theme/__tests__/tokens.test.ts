@@ -21,6 +21,9 @@ const textPairs: [keyof ColorTokens, keyof ColorTokens][] = [
   ['onHeaderInactive', 'header'],
   ['onInverseSurface', 'inverseSurface'],
   ['inversePrimary', 'inverseSurface'],
+  ['debit', 'surface'],
+  ['credit', 'surface'],
+  ['neutralStatus', 'surface'],
   ['onScannerChrome', 'scannerChrome'],
 ];
 
