@@ -8,8 +8,6 @@ import { lightColors } from './tokens';
 
 /** The app's brand colour. */
 export const PRIMARY_COLOR = lightColors.primary;
-/** Validation messages. */
-export const errorColor = lightColors.fieldError;
 /**
  * Quiet text beside the main text: "Read More", "out of stock". Dark enough
  * to read on a white or light grey surface (at least 4.5:1).
