@@ -16,6 +16,7 @@ import { log } from '../../lib/log';
 import { enableRefreshControl, fetchOrderDetails, resetData } from '../../store/orderDetails';
 import { asRecordList } from '../../store/read';
 import { makeStyles, useAppTheme } from '../../theme';
+import { cardSurfaceFor } from '../../theme/surfaces';
 import { backendTextColor } from '../../theme/contrast';
 import type { RefundOption } from '../../types/customer';
 import type { Order } from '../../types/order';
@@ -296,17 +297,7 @@ function FeedbackCard({ order }: { order: Order }) {
 const useStyles = makeStyles((t) => ({
   container: { flex: 1, backgroundColor: t.colors.background },
   content: { padding: t.spacing.md, paddingBottom: t.spacing.xxl },
-  card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: t.radii.md,
-    padding: 14,
-    marginBottom: t.spacing.md,
-    elevation: 2,
-    shadowColor: t.colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: cardSurfaceFor(t),
   cardTitle: { ...t.typography.subheading, marginBottom: t.spacing.sm, color: t.colors.onSurface },
   restaurant: {
     fontFamily: t.fonts.bold,

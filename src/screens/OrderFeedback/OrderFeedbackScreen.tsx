@@ -12,6 +12,7 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { resetFeedbackParameters, updateFeedbackParameters } from '../../store/customer';
 import { makeStyles } from '../../theme';
+import { cardSurfaceFor } from '../../theme/surfaces';
 import type { FeedbackParameter } from '../../types/customer';
 import { longDate, shortDate } from '../OrderDetails/dates';
 import { shownText } from '../OrderDetails/orderView';
@@ -140,17 +141,7 @@ export function OrderFeedbackScreen({
 const useStyles = makeStyles((t) => ({
   container: { flex: 1, backgroundColor: t.colors.background },
   content: { padding: t.spacing.md, paddingBottom: t.spacing.xxl },
-  card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: t.radii.md,
-    padding: 14,
-    marginBottom: t.spacing.md,
-    elevation: 2,
-    shadowColor: t.colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: cardSurfaceFor(t),
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headText: { flex: 1, paddingRight: t.spacing.sm },
   restaurant: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.xl, color: t.colors.onSurface },
