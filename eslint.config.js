@@ -10,9 +10,7 @@ const { designTokensConfig } = require('./scripts/eslint-design-tokens');
 // Views that still draw with colour or font-size literals, let through by the
 // design-token rule until they move to the theme's tokens. Take a file off the
 // list once it is converted; the list only ever shrinks.
-const filesWithStyleLiterals = [
-  'src/screens/Login/LoginScreen.tsx',
-];
+const filesWithStyleLiterals = [];
 
 module.exports = defineConfig([
   expoConfig,

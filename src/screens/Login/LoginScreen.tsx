@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -12,7 +12,7 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { PasswordField } from '../../components/PasswordField';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import { LOGIN_MESSAGES, type LoginValues } from './login';
 import { useLogin } from './useLogin';
 
@@ -24,6 +24,7 @@ const required = (message: string) => ({
 /** Sign-in with mobile number and password. */
 export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList, 'Login'>) {
   const ready = useScreenReady();
+  const styles = useStyles();
   const passwordRef = useRef<NativeTextInput>(null);
   // The signed-in area starts afresh: after a logout or an expired session the
   // previous customer's screens are still below the login, and would otherwise
@@ -74,7 +75,6 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
               onPress={() => navigation.push('Signup')}
               style={styles.create}
               labelStyle={styles.label}
-              contentStyle={styles.buttonContent}
             >
               create account
             </Button>
@@ -85,11 +85,10 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  content: { justifyContent: 'center', padding: 20 },
-  forgot: { marginTop: 8, alignSelf: 'center' },
-  create: { marginTop: 8, borderRadius: 50, borderColor: '#b72029' },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
-});
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  content: { justifyContent: 'center', padding: t.spacing.xl },
+  forgot: { marginTop: t.spacing.sm, alignSelf: 'center' },
+  create: { marginTop: t.spacing.sm, borderColor: t.colors.primary },
+  label: { fontFamily: t.fonts.medium },
+}));
