@@ -63,6 +63,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers import downwards only (lib, then store and services, then
+    // screens and the root), so that a module never waits on one that is still
+    // loading it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/app/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,7 +1,7 @@
 import type { Db } from './db';
 import type { Clock } from './lib/clock';
+import type { Encoding } from './lib/encoding';
 import type { LoginGuard } from './services/loginGuard';
-import type { MenuCache } from './services/menuCache';
 import type { PushHub } from './services/push';
 import type { Settings } from './settings';
 
@@ -15,5 +15,16 @@ export interface AppContext {
   settings: Settings;
   push: PushHub;
   loginGuard: LoginGuard;
-  menus: MenuCache;
+  menus: MenuAnswers;
+}
+
+/** The menu answers, built once per menu version and kept compressed (see `MenuCache`). */
+export interface MenuAnswers {
+  /** The restaurant record followed by the menu, as one JSON body in the given encoding. */
+  answer(
+    ctx: AppContext,
+    restaurantId: number,
+    record: Record<string, unknown>,
+    encoding: Encoding,
+  ): Buffer;
 }

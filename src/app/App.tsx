@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { attachStore } from '../services/appStore';
 import { paperSettings } from '../components/PaperIcon';
-import { theme } from '../theme/theme';
+import { paperThemeFor } from '../theme/paperTheme';
+import { AppThemeProvider, useAppTheme } from '../theme/ThemeProvider';
 import { Routes } from './navigation/Routes';
 import { registerOfflineShell } from './offlineShell';
 import { subscribeToReachability } from './reachability';
@@ -30,11 +31,21 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          {fontsReady ? <Routes /> : null}
-        </PaperProvider>
+        <AppThemeProvider>
+          <ThemedPaper>{fontsReady ? <Routes /> : null}</ThemedPaper>
+        </AppThemeProvider>
       </Provider>
     </GestureHandlerRootView>
+  );
+}
+
+/** Paper's components drawn in the current colour scheme's tokens. */
+function ThemedPaper({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <PaperProvider theme={paperThemeFor(theme)} settings={paperSettings}>
+      {children}
+    </PaperProvider>
   );
 }
 

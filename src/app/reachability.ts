@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { OFFLINE_MESSAGE } from '../services/failure';
+import { OFFLINE_MESSAGE } from '../lib/failure';
 import { setNetworkConnected, showToast } from '../store/info';
 import type { AppDispatch } from './store';
 

@@ -5,7 +5,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { isWeb } from '../platform/os';
-import { log } from '../services/log';
+import { log } from '../lib/log';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
 
 /**

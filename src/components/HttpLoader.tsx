@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
-import { OFFLINE_MESSAGE } from '../services/failure';
+import { OFFLINE_MESSAGE } from '../lib/failure';
 import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
 import type { RequestStatus } from '../types/common';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { capitalizeWords } from '../services/format';
+import { capitalizeWords } from '../lib/format';
 import { PRIMARY_COLOR } from '../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
 import type { Id } from '../types/common';

@@ -1,6 +1,6 @@
 import type { AppDispatch } from '../app/store';
 import type { NotificationSound } from '../platform/sound/types';
-import { log } from '../services/log';
+import { log } from '../lib/log';
 import { setAlertTitle, showAlert } from '../store/info';
 import { fetchOrderDetails } from '../store/orderDetails';
 import { isRecord } from '../store/read';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { UpdatePrompt } from '../platform/appUpdates/types';
 import { isIOS } from '../platform/os';
-import { log } from '../services/log';
+import { log } from '../lib/log';
 import {
   STORE_UPDATE_MESSAGE,
   storeUpdates,

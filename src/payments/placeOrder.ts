@@ -1,8 +1,8 @@
 import { doPost } from '../services/api';
 import { appDispatch } from '../services/appStore';
 import { errorHandler } from '../services/errorHandler';
-import { describeFailure } from '../services/failure';
-import { log } from '../services/log';
+import { describeFailure } from '../lib/failure';
+import { log } from '../lib/log';
 import { NavigationService } from '../services/NavigationService';
 import { fetchCafe } from '../store/cafe';
 import { resetCart } from '../store/cart';

@@ -1,8 +1,8 @@
 import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 import { device } from '../platform/device';
-import { Config, REQUEST_TIME_OUT } from './config';
-import { log } from './log';
+import { Config, REQUEST_TIME_OUT } from '../lib/config';
+import { log } from '../lib/log';
 import { currentSessionGeneration } from './sessionGeneration';
 import { getData } from './storage';
 

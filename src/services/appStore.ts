@@ -1,4 +1,4 @@
-import type { AppDispatch, AppStore, RootState } from '../app/store';
+import type { AppDispatch, AppStore, RootState } from '../store/root';
 
 /**
  * The one way for code that is not a screen (the failure reporter, the

@@ -1,10 +1,10 @@
-import type { AppDispatch } from '../app/store';
+import type { AppDispatch } from '../store/root';
 import { resetCart } from '../store/cart';
 import { hideLogoutAlert, logout } from '../store/customer';
 import { hideLoader, showLoader } from '../store/info';
 import { doDelete } from './api';
 import { errorHandler, resetWalletSubsidy } from './errorHandler';
-import { describeFailure } from './failure';
+import { describeFailure } from '../lib/failure';
 import { NavigationService, type NavigatorHandle } from './NavigationService';
 import { deleteData } from './storage';
 

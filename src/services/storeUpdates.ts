@@ -1,6 +1,6 @@
 import { createAppUpdates } from '../platform/appUpdates';
 import type { AppUpdates } from '../platform/appUpdates/types';
-import { Config } from './config';
+import { Config } from '../lib/config';
 
 export const UPDATE_TITLE = 'Update available';
 /** The update banner's text. */

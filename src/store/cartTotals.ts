@@ -1,4 +1,4 @@
-import { readNumber, ValidatePrice } from '../services/format';
+import { readNumber, ValidatePrice } from '../lib/format';
 import type { Numeric } from '../types/common';
 import type { CartInfo, CartLine } from '../types/cart';
 import type { Restaurant } from '../types/restaurant';

@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import type { ApiResponse } from '../services/api';
-import { fetchErrorText } from '../services/failure';
+import { fetchErrorText } from '../lib/failure';
 import type { RequestStatus } from '../types/common';
 
 /**

@@ -1,4 +1,4 @@
-import { readNumber } from '../services/format';
+import { readNumber } from '../lib/format';
 
 /**
  * Readers for answer bodies whose shape is not guaranteed: a reducer never

@@ -6,7 +6,9 @@ import { Provider } from 'react-redux';
 
 import type { RootState } from '../app/store';
 import { paperSettings } from '../components/PaperIcon';
-import { theme } from '../theme/theme';
+import { paperThemeFor } from '../theme/paperTheme';
+import { AppThemeProvider } from '../theme/ThemeProvider';
+import { type ColorSchemeName, themeFor } from '../theme/tokens';
 import { setupStore } from './store';
 
 const metrics = {
@@ -17,20 +19,29 @@ const metrics = {
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   preloadedState?: Partial<RootState>;
   store?: ReturnType<typeof setupStore>;
+  /** The colour scheme to draw in; light unless a test asks for dark. */
+  scheme?: ColorSchemeName;
 }
 
 /** Renders a view inside the store, the theme and the safe-area provider, as the app does. */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, store = setupStore(preloadedState), ...options }: ProviderOptions = {},
+  {
+    preloadedState,
+    store = setupStore(preloadedState),
+    scheme = 'light',
+    ...options
+  }: ProviderOptions = {},
 ) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <PaperProvider theme={theme} settings={paperSettings}>
-            {children}
-          </PaperProvider>
+          <AppThemeProvider scheme={scheme}>
+            <PaperProvider theme={paperThemeFor(themeFor(scheme))} settings={paperSettings}>
+              {children}
+            </PaperProvider>
+          </AppThemeProvider>
         </SafeAreaProvider>
       </Provider>
     );

@@ -6,7 +6,7 @@ import type { CustomerRow } from '../db/rows';
 import { badRequest, forbidden, notFound } from '../lib/errors';
 import { day, id, parseInput, queryFlag } from '../lib/validate';
 import { cafeAds, cafeRestaurants, findRestaurant, restaurantRecord } from '../services/catalogue';
-import { chooseEncoding } from '../services/menuCache';
+import { chooseEncoding } from '../lib/encoding';
 import { acceptsPreOrderDay } from '../services/preorder';
 import { requireCustomer } from '../services/sessions';
 

@@ -1,9 +1,8 @@
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { AppContext } from '../context';
+import type { AppContext, MenuAnswers } from '../context';
 import { one } from '../db';
+import type { Encoding } from '../lib/encoding';
 import { menuOf } from './catalogue';
-
-export type Encoding = 'br' | 'gzip' | 'identity';
 
 interface Variant {
   identity: Buffer;
@@ -24,28 +23,12 @@ const MAX_VARIANTS = 16;
 /** Menus kept at most. */
 const MAX_MENUS = 64;
 
-/** The encoding to answer in, from an Accept-Encoding header: brotli, then gzip, then none. */
-export function chooseEncoding(header: string | undefined): Encoding {
-  if (!header) return 'identity';
-  const accepted = new Map<string, number>();
-  for (const part of header.toLowerCase().split(',')) {
-    const [name = '', ...params] = part.trim().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    accepted.set(name.trim(), q ? Number(q.slice(2)) || 0 : 1);
-  }
-  const wildcard = accepted.get('*');
-  const weight = (name: string) => accepted.get(name) ?? wildcard ?? 0;
-  if (weight('br') > 0) return 'br';
-  if (weight('gzip') > 0) return 'gzip';
-  return 'identity';
-}
-
 /**
  * The menu answer of the 2,000-item counter is large and costly to build, and it changes only
  * when the menu does (the triggers of migration 2 count every change of an item or category).
  * Answers are built once per menu version and pending count, and compressed once per encoding.
  */
-export class MenuCache {
+export class MenuCache implements MenuAnswers {
   private readonly menus = new Map<number, Entry>();
 
   private entry(ctx: AppContext, restaurantId: number): Entry {

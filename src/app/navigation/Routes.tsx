@@ -14,6 +14,9 @@ import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { SliderScreen } from '../../screens/Slider/SliderScreen';
 import { SplashScreen } from '../../screens/Splash/SplashScreen';
 import { appLinking, followTappedNotifications } from './appLinking';
+import { navigationThemeFor } from '../../theme/navigationTheme';
+import { useAppTheme } from '../../theme/ThemeProvider';
+import { HomeRoute } from './homeRoute';
 import * as S from './screens';
 import * as O from './stackOptions';
 import type { RootStackParamList } from './types';
@@ -23,10 +26,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 /** The root stack with every route of the app, and the global overlays above it. */
 export function Routes() {
   useEffect(followTappedNotifications, []);
+  const theme = useAppTheme();
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={appLinking}>
+      <NavigationContainer linking={appLinking} theme={navigationThemeFor(theme)}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={O.defaultStackOptions}>
           <Stack.Screen name="Splash" component={SplashScreen} options={O.splashOptions} />
           <Stack.Screen name="Slider" component={SliderScreen} options={O.sliderOptions} />
@@ -41,7 +45,7 @@ export function Routes() {
             component={S.BarcodeScannerScreen}
             options={O.barcodeOptions}
           />
-          <Stack.Screen name="Home" component={S.HomeRoute} options={O.homeOptions} />
+          <Stack.Screen name="Home" component={HomeRoute} options={O.homeOptions} />
           <Stack.Screen
             name="Restaurant"
             component={S.RestaurantScreen}

@@ -5,7 +5,7 @@ import { readPushFields } from '../../components/pushMessage';
 import { isWeb } from '../../platform/os';
 import { push } from '../../platform/push';
 import type { PushMessage } from '../../platform/push/types';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { addressOfState, LINK_PREFIXES, linkingConfig } from './linking';
 import { followLink } from './openLink';
 import { holdStartLink, peekStartLink } from './startLink';

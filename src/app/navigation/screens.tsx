@@ -5,7 +5,8 @@ import { lazyScreen } from './lazyScreen';
 
 // Every screen but the start's own (splash, slider, login: imported by the
 // root stack) is fetched the first time it is shown; the home grid comes with
-// the drawer and its tab bar (`HomeRoute`).
+// the drawer and its tab bar (`HomeRoute`, in a module of its own because the
+// drawer and the tab bar take their own screens from this one).
 
 export const BarcodeScannerScreen = lazyScreen(
   () => import('../../screens/BarcodeScanner/BarcodeScannerScreen'),
@@ -106,13 +107,6 @@ export const WalletScreen = lazyScreen(
   () => import('../../screens/Wallet/WalletScreen'),
   (m) => m.WalletScreen,
   'WalletScreen',
-);
-
-/** The route "Home": the drawer around the tab bar, fetched once a customer is signed in. */
-export const HomeRoute = lazyScreen(
-  () => import('./DrawerRoute'),
-  (m) => m.DrawerRoute,
-  'DrawerRoute',
 );
 
 /** A screen that shows only its title until its own content is built. */

@@ -1,4 +1,4 @@
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 
 /**
  * Registers the app's service worker (`sw.js`), which keeps the app shell

@@ -6,8 +6,8 @@ import { AppUpdater } from '../AppUpdater';
 import { useAppUpdater } from '../useAppUpdater';
 
 const mockConfig = { ENV: 'production' };
-jest.mock('../../services/config', () => {
-  const actual = jest.requireActual('../../services/config');
+jest.mock('../../lib/config', () => {
+  const actual = jest.requireActual('../../lib/config');
   // ENV is read through a getter, so that each test can name its own environment.
   const Config = Object.defineProperty({ ...actual.Config }, 'ENV', {
     get: () => mockConfig.ENV,

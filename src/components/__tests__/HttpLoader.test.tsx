@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { OFFLINE_MESSAGE } from '../../services/failure';
+import { OFFLINE_MESSAGE } from '../../lib/failure';
 import { initialInfoState } from '../../store/info';
 import { renderWithProviders } from '../../test/render';
 import type { RequestStatus } from '../../types/common';

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { device } from '../device';
 import { isAndroid } from '../os';
 import type { AppUpdates, CreateAppUpdates, UpdateCheck, UpdatePrompt } from './types';

@@ -1,4 +1,4 @@
-import { fixedDecimal, readNumber } from '../../services/format';
+import { fixedDecimal, readNumber } from '../../lib/format';
 
 /**
  * Requests to the demo backend's gateway sandbox (…/api/dev/sandbox/…), which

@@ -1,4 +1,4 @@
-import { Config, devKeyHeaders } from '../../services/config';
+import { Config, devKeyHeaders } from '../../lib/config';
 import { devBaseUrl } from '../push/webChannel';
 import type { SandboxDeps } from './sandbox';
 

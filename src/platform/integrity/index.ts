@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import type { Integrity } from './types';
 
 /** Asks the operating system whether the device is rooted or jail-broken. */

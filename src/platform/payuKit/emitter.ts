@@ -1,4 +1,4 @@
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import type { PayUEventEmitter, PayUEventName, PayUEventPayloads, PayUSubscription } from './types';
 
 type Listener = (payload: unknown) => void;

@@ -1,6 +1,6 @@
 import PayUNative from 'payu-non-seam-less-react';
 
-import { Config } from '../../services/config';
+import { Config } from '../../lib/config';
 import { appSandboxDeps } from '../checkoutSheet/sandboxDeps';
 import { createPhonePayU } from './phone';
 import { createWebPayU } from './webCheckout';

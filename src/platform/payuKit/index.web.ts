@@ -1,4 +1,4 @@
-import { Config } from '../../services/config';
+import { Config } from '../../lib/config';
 import { appSandboxDeps } from '../checkoutSheet/sandboxDeps';
 import { PAYU_NOT_IN_BROWSER, type PayUKit } from './types';
 import { createWebPayU } from './webCheckout';

@@ -1,7 +1,7 @@
 import { NativeEventEmitter, type NativeModule } from 'react-native';
 
-import type { CheckoutKind } from '../../services/config';
-import { log } from '../../services/log';
+import type { CheckoutKind } from '../../lib/config';
+import { log } from '../../lib/log';
 import { isIOS } from '../os';
 import { createPayUEvents } from './emitter';
 import {

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { Config } from '../../services/config';
+import { Config } from '../../lib/config';
 import { appSandboxDeps } from '../checkoutSheet/sandboxDeps';
 import { createPhonePlural, type NativePluralCheckout } from './phone';
 import { createWebPlural } from './webCheckout';

@@ -1,4 +1,4 @@
-import { Config } from '../../services/config';
+import { Config } from '../../lib/config';
 import { appSandboxDeps } from '../checkoutSheet/sandboxDeps';
 import { PLURAL_NOT_IN_BROWSER, type PluralKit } from './types';
 import { createWebPlural } from './webCheckout';

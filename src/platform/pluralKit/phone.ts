@@ -1,5 +1,5 @@
-import type { CheckoutKind } from '../../services/config';
-import { log } from '../../services/log';
+import type { CheckoutKind } from '../../lib/config';
+import { log } from '../../lib/log';
 import {
   PLURAL_KIT_MISSING,
   type PluralCheckout,

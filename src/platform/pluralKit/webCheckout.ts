@@ -1,5 +1,5 @@
-import { log } from '../../services/log';
-import { readNumber } from '../../services/format';
+import { log } from '../../lib/log';
+import { readNumber } from '../../lib/format';
 import {
   amountLine,
   sandboxRequest,

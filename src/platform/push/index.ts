@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { isAndroid } from '../os';
 import { toPushMessage } from './message';
 import type {

@@ -1,5 +1,5 @@
-import { Config, devKeyHeaders } from '../../services/config';
-import { log } from '../../services/log';
+import { Config, devKeyHeaders } from '../../lib/config';
+import { log } from '../../lib/log';
 import { getData } from '../../services/storage';
 import { device } from '../device';
 import type {

@@ -1,4 +1,4 @@
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { toPushMessage } from './message';
 import type { PushListener, PushMessage } from './types';
 

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import type {
   CameraPermission,
   CameraPermissionStatus,

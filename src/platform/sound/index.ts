@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import type { NotificationSound } from './types';
 
 const chime: number = require('../../assets/notification.wav');

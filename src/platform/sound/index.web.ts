@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import type { NotificationSound } from './types';
 
 const chime: unknown = require('../../assets/notification.wav');

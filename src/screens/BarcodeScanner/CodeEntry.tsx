@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { qrScanner } from '../../platform/qrScanner';
 import type { PhotoReading, QrScanner } from '../../platform/qrScanner/types';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { scannerPanelColor, PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 

@@ -2,7 +2,7 @@ import type { AppDispatch } from '../../app/store';
 import type { ScannedCode } from '../../platform/qrScanner';
 import { doGet } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
-import { getParameterByName, isUrlValid } from '../../services/url';
+import { getParameterByName, isUrlValid } from '../../lib/url';
 import { hideLoader, setSignupCafe, showLoader } from '../../store/info';
 import { asRecord } from '../../store/read';
 import type { SignupCafe } from '../../types/cafeteria';

@@ -3,7 +3,7 @@ import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { BottomSheet } from '../../components/BottomSheet';
-import { fixedDecimal } from '../../services/format';
+import { fixedDecimal } from '../../lib/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import { CartItems } from './CartItems';

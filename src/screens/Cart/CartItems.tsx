@@ -3,7 +3,7 @@ import { Card, Divider } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { MenuItem } from '../../components/menu/MenuItem';
-import { fixedDecimal, readNumber } from '../../services/format';
+import { fixedDecimal, readNumber } from '../../lib/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CartLine } from '../../types/cart';

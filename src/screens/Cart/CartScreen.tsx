@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/hooks';
 import { ChoiceRow } from '../../components/ChoiceRow';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
-import { balanceLabel, capitalizeWords, fixedDecimal } from '../../services/format';
+import { balanceLabel, capitalizeWords, fixedDecimal } from '../../lib/format';
 import { NavigationService } from '../../services/NavigationService';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';

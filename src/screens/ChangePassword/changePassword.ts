@@ -1,6 +1,6 @@
 import type { OtpParams } from '../../app/navigation/types';
 import type { AppDispatch } from '../../app/store';
-import { GENERIC_ERROR_MESSAGE } from '../../services/failure';
+import { GENERIC_ERROR_MESSAGE } from '../../lib/failure';
 import { showAlert } from '../../store/info';
 import { requestOtp } from '../Otp/otp';
 import type { PasswordValues } from './passwordForm';

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { isIOS } from '../../platform/os';
 import { push } from '../../platform/push';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 
 /**
  * Asks for permission to show notifications and answers whether the customer

@@ -1,8 +1,8 @@
 import type { AppDispatch } from '../../app/store';
 import { doPost, doPut } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
-import { describeFailure } from '../../services/failure';
-import { log } from '../../services/log';
+import { describeFailure } from '../../lib/failure';
+import { log } from '../../lib/log';
 import { getData, storeData } from '../../services/storage';
 import { fetchProfile } from '../../store/customer';
 import { hideLoader, showLoader } from '../../store/info';

@@ -12,7 +12,7 @@ import { BackButton } from '../../components/BackButton';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { enableRefreshControl, fetchOrderDetails, resetData } from '../../store/orderDetails';
 import { asRecordList } from '../../store/read';
 import { PRIMARY_COLOR } from '../../theme/colors';

@@ -1,4 +1,4 @@
-import { describeFailure } from '../../services/failure';
+import { describeFailure } from '../../lib/failure';
 import { asRecordList, field } from '../../store/read';
 import type { RefundOption } from '../../types/customer';
 import type { Id } from '../../types/common';

@@ -1,5 +1,5 @@
 import type { OrderFeedbackParams } from '../../app/navigation/types';
-import { fixedDecimal, readNumber } from '../../services/format';
+import { fixedDecimal, readNumber } from '../../lib/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { asRecordList } from '../../store/read';
 import type { Id } from '../../types/common';

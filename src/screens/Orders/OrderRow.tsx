@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TapArea } from '../../components/TapArea';
-import { fixedDecimal } from '../../services/format';
+import { fixedDecimal } from '../../lib/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { Order } from '../../types/order';

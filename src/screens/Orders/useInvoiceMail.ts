@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { doGet } from '../../services/api';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import { fetchOrderDetails } from '../../store/orderDetails';
 import { hideLoader, showAlert, showLoader } from '../../store/info';
 import type { Id } from '../../types/common';

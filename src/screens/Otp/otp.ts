@@ -9,8 +9,8 @@ import {
   type RequestBody,
 } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
-import { describeFailure, GENERIC_ERROR_MESSAGE } from '../../services/failure';
-import { log } from '../../services/log';
+import { describeFailure, GENERIC_ERROR_MESSAGE } from '../../lib/failure';
+import { log } from '../../lib/log';
 import { getData, storeData } from '../../services/storage';
 import { fetchProfile } from '../../store/customer';
 import { hideLoader, setSignupCafe, showAlert, showLoader, showToast } from '../../store/info';

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { capitalizeFirstLetter } from '../../services/format';
+import { capitalizeFirstLetter } from '../../lib/format';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,7 +2,7 @@ import type { OtpParams } from '../../app/navigation/types';
 import type { AppDispatch } from '../../app/store';
 import { doGet, doPost } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
-import { GENERIC_ERROR_MESSAGE } from '../../services/failure';
+import { GENERIC_ERROR_MESSAGE } from '../../lib/failure';
 import { hideLoader, showAlert, showLoader } from '../../store/info';
 import { asRecord } from '../../store/read';
 import type { SignupCafe } from '../../types/cafeteria';

@@ -6,7 +6,7 @@ import { doGet, doPut } from '../../services/api';
 import type { AppDispatch } from '../../app/store';
 import { checkOrderFeedback } from '../../services/checkOrderFeedback';
 import { errorHandler } from '../../services/errorHandler';
-import { log } from '../../services/log';
+import { log } from '../../lib/log';
 import type { NavigatorHandle } from '../../services/NavigationService';
 import { getData, storeData } from '../../services/storage';
 import { STORE_UPDATE_MESSAGE, storeUpdates, UPDATE_TITLE } from '../../services/storeUpdates';

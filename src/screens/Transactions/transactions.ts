@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { capitalizeWords } from '../../services/format';
+import { capitalizeWords } from '../../lib/format';
 
 /** The two money sources whose history the transaction lists show. */
 export type TransactionSource = 'wallet' | 'subsidy';

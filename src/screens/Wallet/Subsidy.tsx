@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../app/hooks';
-import { balanceLabel } from '../../services/format';
+import { balanceLabel } from '../../lib/format';
 import { MoneyCard } from './MoneyCard';
 
 /** The subsidy card: the employer's money still available. */

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useAppSelector } from '../../app/hooks';
 import { FormField } from '../../components/FormField';
 import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
-import { balanceLabel } from '../../services/format';
+import { balanceLabel } from '../../lib/format';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT } from '../../theme/fonts';
 import { MoneyCard } from './MoneyCard';

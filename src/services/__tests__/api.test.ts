@@ -3,8 +3,8 @@ import { isAxiosError, type AxiosError, type AxiosRequestConfig } from 'axios';
 
 import { API, mockApi } from '../../test/http';
 import { doDelete, doGet, doPost, doPut } from '../api';
-import { REQUEST_TIME_OUT } from '../config';
-import { log } from '../log';
+import { REQUEST_TIME_OUT } from '../../lib/config';
+import { log } from '../../lib/log';
 import { deleteData, storeData } from '../storage';
 
 jest.mock('../../platform/device', () => ({

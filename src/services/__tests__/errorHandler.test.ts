@@ -10,7 +10,7 @@ import { API, mockApi } from '../../test/http';
 import { setupStore } from '../../test/store';
 import { doGet } from '../api';
 import { errorHandler, resetWalletSubsidy } from '../errorHandler';
-import { log } from '../log';
+import { log } from '../../lib/log';
 import { NavigationService } from '../NavigationService';
 import * as storage from '../storage';
 import { navigatorDouble } from '../../test/navigator';

@@ -2,7 +2,7 @@ import type MockAdapter from 'axios-mock-adapter';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AppDispatch, RootState } from '../../app/store';
-import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from '../../services/failure';
+import { GENERIC_ERROR_MESSAGE, OFFLINE_MESSAGE } from '../../lib/failure';
 import { storeData } from '../../services/storage';
 import { API, mockApi } from '../../test/http';
 import { setupStore } from '../../test/store';

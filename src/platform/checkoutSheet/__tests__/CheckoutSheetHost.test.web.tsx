@@ -2,7 +2,8 @@ import { act, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { theme } from '../../../theme/theme';
+import { paperThemeFor } from '../../../theme/paperTheme';
+import { lightTheme } from '../../../theme/tokens';
 import { CheckoutSheetHost } from '..';
 import { openSheet, type CheckoutSheetView, type SheetHandle } from '../sheetStore';
 
@@ -35,7 +36,7 @@ function showHost() {
   act(() =>
     created.render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={paperThemeFor(lightTheme)}>
           <CheckoutSheetHost />
         </PaperProvider>
       </SafeAreaProvider>,

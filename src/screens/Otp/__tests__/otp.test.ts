@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { inspect } from 'util';
 
 import type { OtpParams } from '../../../app/navigation/types';
-import { log } from '../../../services/log';
+import { log } from '../../../lib/log';
 import * as storage from '../../../services/storage';
 import { API, mockApi } from '../../../test/http';
 import { setupStore } from '../../../test/store';

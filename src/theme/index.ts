@@ -1,0 +1,3 @@
+export { makeStyles } from './makeStyles';
+export { AppThemeProvider, useAppTheme } from './ThemeProvider';
+export * from './tokens';
