@@ -1,5 +1,7 @@
 import { PNG } from 'pngjs';
 
+import { relativeLuminance } from '../src/theme/contrast';
+
 /** The colour that covers most of a screenshot, and how light it is. */
 export interface Background {
   /** "#rrggbb" */
@@ -8,16 +10,6 @@ export interface Background {
   share: number;
   /** Relative luminance as contrast ratios are computed from it: 0 black, 1 white. */
   luminance: number;
-}
-
-/** One channel of an sRGB colour (0-255), linearised. */
-function linear(channel: number): number {
-  const c = channel / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-export function relativeLuminance(red: number, green: number, blue: number): number {
-  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
 }
 
 const hex = (channel: number) => Math.round(channel).toString(16).padStart(2, '0');
@@ -45,10 +37,10 @@ export function backgroundOf(screenshot: Buffer): Background {
   let largest = { count: 0, red: 0, green: 0, blue: 0 };
   for (const group of groups.values()) if (group.count > largest.count) largest = group;
   const count = Math.max(1, largest.count);
-  const [red, green, blue] = [largest.red / count, largest.green / count, largest.blue / count];
+  const colour = `#${hex(largest.red / count)}${hex(largest.green / count)}${hex(largest.blue / count)}`;
   return {
-    colour: `#${hex(red)}${hex(green)}${hex(blue)}`,
+    colour,
     share: largest.count / (width * height),
-    luminance: relativeLuminance(red, green, blue),
+    luminance: relativeLuminance(colour),
   };
 }
