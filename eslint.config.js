@@ -5,6 +5,64 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const { designTokensConfig } = require('./scripts/eslint-design-tokens');
+
+// Views that still draw with colour or font-size literals, let through by the
+// design-token rule until they move to the theme's tokens. Take a file off the
+// list once it is converted; the list only ever shrinks.
+const filesWithStyleLiterals = [
+  'src/app/navigation/HomeHeader.tsx',
+  'src/app/navigation/UserTabs.tsx',
+  'src/components/AppLoader.tsx',
+  'src/components/AppUpdater.tsx',
+  'src/components/BottomSheet.tsx',
+  'src/components/CountdownRing.tsx',
+  'src/components/HttpLoader.tsx',
+  'src/components/NetworkInfo.tsx',
+  'src/components/PaymentMethodChooser.tsx',
+  'src/components/PreOrderCalender.tsx',
+  'src/components/menu/AddCart.tsx',
+  'src/components/menu/CartFooter.tsx',
+  'src/components/menu/MenuItem.tsx',
+  'src/components/menu/MenuItemDescription.tsx',
+  'src/components/menu/MenuItemPrice.tsx',
+  'src/components/menu/MenuItemType.tsx',
+  'src/platform/checkoutSheet/SheetBody.tsx',
+  'src/platform/qrScanner/index.web.tsx',
+  'src/screens/Cart/CartDialogs.tsx',
+  'src/screens/Cart/CartItems.tsx',
+  'src/screens/Cart/CartScreen.tsx',
+  'src/screens/Drawer/CustomDrawerContent.tsx',
+  'src/screens/Home/AccessCodeDialog.tsx',
+  'src/screens/Home/Ads.tsx',
+  'src/screens/Home/HomeScreen.tsx',
+  'src/screens/Home/PendingOrderTooltip.tsx',
+  'src/screens/Home/RestaurantCard.tsx',
+  'src/screens/Login/LoginScreen.tsx',
+  'src/screens/OrderDetails/CancelDialogs.tsx',
+  'src/screens/OrderDetails/OrderDetailsScreen.tsx',
+  'src/screens/OrderDetails/StepIndicator.tsx',
+  'src/screens/OrderFeedback/OrderFeedbackScreen.tsx',
+  'src/screens/Orders/FilterBar.tsx',
+  'src/screens/Orders/FilterSheet.tsx',
+  'src/screens/Orders/InvoiceDialog.tsx',
+  'src/screens/Orders/OrderRow.tsx',
+  'src/screens/Orders/OrdersScreen.tsx',
+  'src/screens/PlaceOrderTimer/PlaceOrderTimerScreen.tsx',
+  'src/screens/Placeholder/PlaceholderScreen.tsx',
+  'src/screens/Restaurant/Categories.tsx',
+  'src/screens/Restaurant/Category.tsx',
+  'src/screens/Restaurant/RestaurantScreen.tsx',
+  'src/screens/SearchItems/SearchItemsScreen.tsx',
+  'src/screens/Slider/SliderScreen.tsx',
+  'src/screens/Statement/StatementScreen.tsx',
+  'src/screens/Transactions/TransactionsScreen.tsx',
+  'src/screens/Transactions/transactions.ts',
+  'src/screens/Wallet/MoneyCard.tsx',
+  'src/screens/Wallet/Wallet.tsx',
+  'src/screens/Wallet/WalletScreen.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -62,6 +120,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Colours and font sizes come from the theme's tokens (src/theme/tokens.ts).
+  designTokensConfig(filesWithStyleLiterals),
   {
     // The layers import downwards only (lib, then store and services, then
     // screens and the root), so that a module never waits on one that is still

@@ -2,6 +2,7 @@ import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { deferSharedChunk } from './src/app/sharedChunk';
 import { isWeb } from './src/platform/os';
 
 /** The app's registration name, also its display name. */
@@ -13,6 +14,7 @@ LogBox.ignoreAllLogs(true);
 AppRegistry.registerComponent(APP_NAME, () => App);
 
 if (isWeb) {
+  deferSharedChunk();
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 } else {
   // Native builds made by Expo start the root component registered through Expo.

@@ -31,8 +31,8 @@ function transformIgnorePatterns(preset) {
   ];
 }
 
-// The web preset's Babel step names no Babel preset and this app has no Babel
-// config file, so it takes the native one's, compiled for the web.
+// The web preset's Babel step names no Babel preset, so it takes the native
+// one's (which extends babel.config.js), compiled for the web.
 const [nativeBabel, nativeBabelOptions] = nativePreset.transform['\\.[jt]sx?$'];
 // Screens loaded on demand use `import()`, which Jest's CommonJS cannot run.
 const babelOptions = {

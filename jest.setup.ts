@@ -30,3 +30,17 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('./src/platform/qrScanner', () => require('./src/platform/qrScanner/testing'));
 jest.mock('./src/platform/payuKit', () => require('./src/platform/payuKit/testing'));
 jest.mock('./src/platform/pluralKit', () => require('./src/platform/pluralKit/testing'));
+
+/*
+ * The app's icon font holds only the glyphs it draws (`scripts/make-icon-font.mjs`);
+ * a screen that asks for another one would show an empty box, so the test
+ * that draws it fails.
+ */
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('is not a valid icon name')) {
+    throw new Error(`${first}: add it to scripts/make-icon-font.mjs`);
+  }
+  warn(...args);
+};

@@ -1,4 +1,8 @@
-// Metro, as Expo sets it up, with one change for the browser build.
+// Metro, as Expo sets it up, with the app's icon set in place of the full one,
+// one copy of the navigators' colour library, and one change for the browser
+// build.
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,8 +13,40 @@ const config = getDefaultConfig(__dirname);
 // the home drawer, which does use it, imports it itself and fetches it with
 // the signed-in screens.
 const GESTURES = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+
+// The full Material Community Icons set (its 1.3 MB font and a glyph map of
+// several thousand names) gives way to the app's cut-down set, for the app's
+// own icons and for those the UI toolkit draws by itself (the toolkit asks for
+// it under both of its package names).
+const FULL_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const APP_ICON_SET = path.join(__dirname, 'src/components/icons/AppIcons.ts');
+
+// Each navigator package installs its own copy of the same `color` release,
+// and Metro would bundle every copy. Where they are one release, all of them
+// use the copy of the navigators' shared elements package.
+const NAVIGATION = path.join(__dirname, 'node_modules/@react-navigation');
+const colorCopies = fs
+  .readdirSync(NAVIGATION)
+  .map((name) => path.join(NAVIGATION, name, 'node_modules/color'))
+  .filter((dir) => fs.existsSync(path.join(dir, 'package.json')));
+const colorRelease = (dir) => JSON.parse(fs.readFileSync(path.join(dir, 'package.json'))).version;
+const SHARED_COLOR = path.join(NAVIGATION, 'elements/node_modules/color');
+const shareColor =
+  colorCopies.includes(SHARED_COLOR) &&
+  colorCopies.every((dir) => colorRelease(dir) === colorRelease(SHARED_COLOR));
+const FROM_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (FULL_ICON_SETS.has(moduleName)) {
+    return (upstream ?? context.resolveRequest)(context, APP_ICON_SET, platform);
+  }
+  if (shareColor && moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) {
+    return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
+  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { E2E_API_URL, E2E_WEB_DIR } from '../e2e/ports.mjs';
+import { deferSharedChunk } from './defer-shared-chunk.mjs';
 import { writeServiceWorker } from './write-service-worker.mjs';
 
 // `--clear`: the bundler's cache is shared with `npm start`, and a cached
@@ -20,6 +21,7 @@ const result = spawnSync('npx', args, {
   },
 });
 if (result.status === 0) {
+  deferSharedChunk(E2E_WEB_DIR);
   const { version, count } = writeServiceWorker(E2E_WEB_DIR);
   console.log(`Service worker: ${count} files, cache ${version}`);
 }

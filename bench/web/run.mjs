@@ -7,7 +7,10 @@
 //
 // Settings: BENCH_RUNS (3), BENCH_API_PORT (4140), BENCH_WEB_PORT (8140; the
 // baseline is served two ports above), BENCH_APP_DIR / BENCH_BASELINE_DIR
-// (measure exports made earlier instead of building), BENCH_CPU (4).
+// (measure exports made earlier instead of building), BENCH_CPU (4),
+// BENCH_ONLY=startup (only the cold loads and the start's bytes, a few minutes;
+// the baseline's loads come first, served on the app's port, so that this mode
+// needs two ports only).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium.mjs';
+import { deferSharedChunk } from '../../scripts/defer-shared-chunk.mjs';
 import { armWindow, installProbes, longTasksUntil, mountedRows, resourcesUntil } from './page.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -27,6 +31,7 @@ const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8140);
 // The port after the app's is the browser journeys' in a helper's range; skip it.
 const BASE_PORT = WEB_PORT + 2;
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+const STARTUP_ONLY = process.env.BENCH_ONLY === 'startup';
 const API_URL = `http://localhost:${API_PORT}/api/customer/`;
 const ARTIFACTS = join(ROOT, 'bench/.artifacts');
 const MOBILE = '9000000001';
@@ -75,6 +80,7 @@ function exportWeb(projectDir, outDir) {
     },
   );
   if (result.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  deferSharedChunk(outDir);
 }
 
 async function waitForPort(url, what) {
@@ -166,6 +172,7 @@ async function coldLoad(port, ready, files, storageState) {
   let js = 0;
   let jsRaw = 0;
   const fonts = [];
+  const scripts = [];
   // A file asked for twice (the second time from the cache) counts once.
   for (const path of new Set(paths)) {
     const file = files.get(decodeURIComponent(path));
@@ -173,10 +180,11 @@ async function coldLoad(port, ready, files, storageState) {
     if (path.endsWith('.js')) {
       js += file.gzip;
       jsRaw += file.bytes;
+      scripts.push([path.split('/').pop(), file.gzip]);
     }
     if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push([path.split('/').pop(), file.bytes]);
   }
-  return { ms: at, tasks, js, jsRaw, fonts };
+  return { ms: at, tasks, js, jsRaw, fonts, scripts };
 }
 
 async function signInOnce(files) {
@@ -310,25 +318,38 @@ async function main() {
     DATA_DIR: dataDir,
     ORDER_ADVANCE_SECONDS: '0',
   });
-  start(process.execPath, ['scripts/serve-static.mjs', appDir, String(WEB_PORT)]);
-  start(process.execPath, ['scripts/serve-static.mjs', baseDir, String(BASE_PORT)]);
   await waitForPort(`http://localhost:${API_PORT}/`, 'the demo backend');
-  await waitForPort(`http://localhost:${WEB_PORT}/`, 'the web export');
-  await waitForPort(`http://localhost:${BASE_PORT}/`, 'the baseline');
+  const serve = async (dir, port, what) => {
+    const child = start(process.execPath, ['scripts/serve-static.mjs', dir, String(port)]);
+    await waitForPort(`http://localhost:${port}/`, what);
+    return child;
+  };
 
   browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const state = await signInOnce(appFiles);
     const loads = { baseline: [], login: [], home: [] };
     const menus = { small: [], long: [] };
+    if (STARTUP_ONLY) {
+      const baseServer = await serve(baseDir, WEB_PORT, 'the baseline');
+      for (let run = 0; run < RUNS; run += 1) {
+        loads.baseline.push(await coldLoad(WEB_PORT, 'baseline', baseFiles));
+      }
+      process.kill(-baseServer.pid, 'SIGTERM');
+      await new Promise((r) => baseServer.once('exit', r));
+    } else {
+      await serve(baseDir, BASE_PORT, 'the baseline');
+    }
+    await serve(appDir, WEB_PORT, 'the web export');
+    const state = await signInOnce(appFiles);
     for (let run = 0; run < RUNS; run += 1) {
       console.log(`Run ${run + 1} of ${RUNS}…`);
-      loads.baseline.push(await coldLoad(BASE_PORT, 'baseline', baseFiles));
+      if (!STARTUP_ONLY) loads.baseline.push(await coldLoad(BASE_PORT, 'baseline', baseFiles));
       loads.login.push(await coldLoad(WEB_PORT, 'login', appFiles));
       loads.home.push(await coldLoad(WEB_PORT, 'home', appFiles, state));
+      if (STARTUP_ONLY) continue;
       const order = run % 2 === 0 ? ['small', 'long'] : ['long', 'small'];
       for (const which of order) menus[which].push(await menuRun(state, MENUS[which]));
     }
@@ -373,7 +394,16 @@ function report(loads, menus, appFiles) {
     'Long tasks before login usable: count / sum ms',
     `${median(loads.login.map((l) => l.tasks.count))} / ${fmt(median(loads.login.map((l) => l.tasks.sum)))}`,
   );
+  if (STARTUP_ONLY) {
+    // Which chunks the start fetches, for a look at where its bytes are.
+    const scriptsOf = (l) => l.scripts.map(([n, b]) => `${n} ${kb(b)}`).join(', ');
+    row('Scripts before the login form (gzip)', scriptsOf(loads.login[0]));
+    row('Scripts before Home (gzip)', scriptsOf(loads.home[0]));
+  } else menuRows(row, menus);
+  printTable(rows);
+}
 
+function menuRows(row, menus) {
   const all = (which, field) => menus[which].flatMap((r) => r[field]);
   const ms = (results) => results.filter((r) => r.ok).map((r) => r.ms);
   const withTask = (results) => results.filter((r) => r.longTasks.length > 0).length;
@@ -414,7 +444,9 @@ function report(loads, menus, appFiles) {
     menus.long.map((r) => r.idleRows.join(' → ')).join(', '),
   );
   pair('"Veg Only" toggle to list p95', 'veg', '≤ 1.5×');
+}
 
+function printTable(rows) {
   const widths = [0, 1, 2].map((i) =>
     Math.max(...[['Figure', 'Measured', 'Goal'], ...rows].map((r) => String(r[i]).length)),
   );

@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { cartTotals } from '../src/lib/money';
+import { cartAmounts } from '../../src/lib/cartTotals';
 
 const RUN_SECONDS = Number(process.env.RUN_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.CONNECTIONS ?? 50);
@@ -130,7 +130,7 @@ try {
     online_amount: 0,
     payment_id: null,
     cart_id: null,
-    ...cartTotals(lines, free, false),
+    ...cartAmounts(lines, free, false),
     gst: 0,
     cgst_percentage: free.cgst,
     sgst_percentage: free.sgst,

@@ -1,4 +1,4 @@
-import { cartTotals } from '../src/lib/money';
+import { cartAmounts } from '../../src/lib/cartTotals';
 import { api, type TestServer } from './helpers';
 
 export interface MenuItem {
@@ -47,7 +47,7 @@ export function orderData(
 ) {
   const takeaway = Boolean(extra.takeaway);
   const items = lines.map(([m, qty]) => ({ ...m, item_qty: qty }));
-  const totals = cartTotals(items, restaurant, takeaway);
+  const totals = cartAmounts(items, restaurant, takeaway);
   return {
     order_note: '',
     takeaway,

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { item, menu, orderData, type Restaurant } from './cart';
 import { request as httpRequest } from 'node:http';
 import { ACCEPTED_EMAILS, REFUSED_EMAILS } from '../../src/lib/__fixtures__/invoiceEmails';
+import { MOBILE_CASES, PERSONAL_EMAIL_CASES } from '../../src/lib/__fixtures__/signupFields';
 import { validateEmail } from '../../src/lib/email';
 import { nestsDeeperThan } from '../src/http';
 import { MOBILE, api, snapshot, startServer, type TestServer } from './helpers';
@@ -338,4 +339,24 @@ describe('the invoice address', () => {
     const answer = await s.call('GET', api(`orders/sendInvPdf?${query.toString()}`), { token });
     expect(answer.status).toBe(validateEmail(address) ? 200 : 400);
   });
+});
+
+describe('the sign-up check', () => {
+  // The app's own tables: what its sign-up form lets through, the check takes, and no more.
+  const check = (mobile: string, email: string) =>
+    s.call('GET', api(`checkEmailMobile?${new URLSearchParams({ mobile, email, cafe_id: '1' })}`));
+
+  it.each(MOBILE_CASES)(
+    'takes the mobile number %j exactly when the app does (%p)',
+    async (mobile, ok) => {
+      expect((await check(mobile, '')).status).toBe(ok ? 200 : 400);
+    },
+  );
+
+  it.each(PERSONAL_EMAIL_CASES.filter(([email]) => email !== ''))(
+    'takes the address %j exactly when the app does (%p)',
+    async (email, ok) => {
+      expect((await check('9123456780', email)).status).toBe(ok ? 200 : 400);
+    },
+  );
 });

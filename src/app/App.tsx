@@ -1,6 +1,4 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
@@ -8,6 +6,7 @@ import { attachStore } from '../services/appStore';
 import { paperSettings } from '../components/PaperIcon';
 import { paperThemeFor } from '../theme/paperTheme';
 import { AppThemeProvider, useAppTheme } from '../theme/ThemeProvider';
+import { GestureRoot } from './GestureRoot';
 import { Routes } from './navigation/Routes';
 import { registerOfflineShell } from './offlineShell';
 import { subscribeToReachability } from './reachability';
@@ -29,13 +28,13 @@ export default function App() {
   useEffect(registerOfflineShell, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <Provider store={store}>
         <AppThemeProvider>
           <ThemedPaper>{fontsReady ? <Routes /> : null}</ThemedPaper>
         </AppThemeProvider>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -48,5 +47,3 @@ function ThemedPaper({ children }: { children: ReactNode }) {
     </PaperProvider>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

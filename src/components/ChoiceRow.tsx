@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { REGULAR_FONT } from '../theme/fonts';
+import { makeStyles, useAppTheme } from '../theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -11,8 +11,6 @@ const MARKS: Record<'radio' | 'checkbox', { on: IconName; off: IconName }> = {
   radio: { on: 'radiobox-marked', off: 'radiobox-blank' },
   checkbox: { on: 'checkbox-marked', off: 'checkbox-blank-outline' },
 };
-
-const UNCHECKED_COLOR = '#757575';
 
 /**
  * A row chosen with one tap: one radio of a group, or a checkbox. The row
@@ -36,6 +34,8 @@ export function ChoiceRow({
   color: string;
   labelStyle?: StyleProp<TextStyle>;
 }) {
+  const styles = useStyles();
+  const { colors, sizes } = useAppTheme();
   const marks = MARKS[kind];
   return (
     <Pressable
@@ -47,8 +47,8 @@ export function ChoiceRow({
     >
       <MaterialCommunityIcons
         name={checked ? marks.on : marks.off}
-        size={24}
-        color={checked ? color : UNCHECKED_COLOR}
+        size={sizes.icon}
+        color={checked ? color : colors.onSurfaceVariant}
         aria-hidden
       />
       <Text style={[styles.label, labelStyle]}>{label}</Text>
@@ -56,7 +56,17 @@ export function ChoiceRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  label: { flex: 1, marginLeft: 16, fontFamily: REGULAR_FONT, fontSize: 15, color: '#1c1b1f' },
-});
+const useStyles = makeStyles((t) => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: t.spacing.md,
+    paddingHorizontal: t.spacing.lg,
+  },
+  label: {
+    ...t.typography.body,
+    flex: 1,
+    marginLeft: t.spacing.lg,
+    color: t.colors.onSurface,
+  },
+}));

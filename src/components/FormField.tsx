@@ -1,5 +1,5 @@
 import type { ComponentProps, Ref, RefObject } from 'react';
-import { StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
+import { Text, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import {
   type Control,
@@ -9,8 +9,7 @@ import {
   type RegisterOptions,
 } from 'react-hook-form';
 
-import { errorColor } from '../theme/colors';
-import { REGULAR_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 
 type InputProps = Omit<
   ComponentProps<typeof TextInput>,
@@ -50,6 +49,7 @@ export function FormField<T extends FieldValues>({
   focusNext,
   ...input
 }: FormFieldProps<T>) {
+  const styles = useStyles();
   // A password field keeps `secureTextEntry` set (to false while its text is shown).
   const password = input.secureTextEntry !== undefined ? asTyped : undefined;
   const next = focusNext
@@ -95,7 +95,13 @@ export function FormField<T extends FieldValues>({
   );
 }
 
-const styles = StyleSheet.create({
-  input: { backgroundColor: '#fff', marginTop: 12 },
-  error: { color: errorColor, fontFamily: REGULAR_FONT, fontSize: 12, marginTop: 4, marginLeft: 4 },
-});
+// The field's fill is the form's surface, which the outlined label's notch cuts into.
+const useStyles = makeStyles((t) => ({
+  input: { backgroundColor: t.colors.surface, marginTop: t.spacing.md },
+  error: {
+    ...t.typography.small,
+    color: t.colors.fieldError,
+    marginTop: t.spacing.xs,
+    marginLeft: t.spacing.xs,
+  },
+}));

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { Pressable, Text, View } from 'react-native';
 
-import { REGULAR_FONT } from '../theme/fonts';
+import { makeStyles, useAppTheme } from '../theme';
 
 /**
  * A read-only field drawn like an outlined text field, with a downward chevron
@@ -24,7 +23,8 @@ export function PickerField({
   onPress: () => void;
   icon?: keyof typeof MaterialCommunityIcons.glyphMap;
 }) {
-  const { colors, roundness } = useTheme();
+  const styles = useStyles();
+  const { colors, sizes } = useAppTheme();
   const [focused, setFocused] = useState(false);
   const chosen = value !== '';
   return (
@@ -34,11 +34,7 @@ export function PickerField({
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={({ pressed }) => [
-        styles.field,
-        { borderRadius: roundness * 2, borderColor: colors.outline },
-        (pressed || focused) && [styles.active, { borderColor: colors.primary }],
-      ]}
+      style={({ pressed }) => [styles.field, (pressed || focused) && styles.active]}
     >
       {chosen && (
         <Text
@@ -58,34 +54,42 @@ export function PickerField({
         {chosen ? value : label}
       </Text>
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialCommunityIcons name={icon} size={24} color={colors.onSurfaceVariant} />
+        <MaterialCommunityIcons name={icon} size={sizes.icon} color={colors.onSurfaceVariant} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+// Its outline, corners and label notch are those of Paper's outlined text field.
+const useStyles = makeStyles((t) => ({
   field: {
     minHeight: 50,
     marginTop: 6,
-    marginBottom: 16,
-    paddingHorizontal: 16,
+    marginBottom: t.spacing.lg,
+    paddingHorizontal: t.spacing.lg,
     borderWidth: 1,
+    borderRadius: t.radii.xs,
+    borderColor: t.colors.outline,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: t.colors.surface,
   },
   // The thicker outline takes its width from the padding, so the content stays in place.
-  active: { borderWidth: 2, paddingHorizontal: 15 },
+  active: { borderWidth: 2, paddingHorizontal: 15, borderColor: t.colors.primary },
   floatingLabel: {
     position: 'absolute',
     top: -9,
     left: 10,
     maxWidth: '80%',
-    paddingHorizontal: 4,
-    backgroundColor: '#ffffff',
-    fontFamily: REGULAR_FONT,
-    fontSize: 12,
+    paddingHorizontal: t.spacing.xs,
+    backgroundColor: t.colors.surface,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.xs,
   },
-  text: { flex: 1, fontFamily: REGULAR_FONT, fontSize: 16, marginRight: 8 },
-});
+  text: {
+    flex: 1,
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.lg,
+    marginRight: t.spacing.sm,
+  },
+}));

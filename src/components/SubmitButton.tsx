@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MEDIUM_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 
-/** A form's main button, filled and rounded, under its fields. */
+/** A form's main button, filled and in the theme's pill shape, under its fields. */
 export function SubmitButton({
   onPress,
   children,
@@ -11,21 +10,20 @@ export function SubmitButton({
   onPress: () => Promise<unknown>;
   children: string;
 }) {
+  const styles = useStyles();
   return (
     <Button
       mode="contained"
       onPress={() => void onPress()}
       style={styles.button}
       labelStyle={styles.label}
-      contentStyle={styles.content}
     >
       {children}
     </Button>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginTop: 24, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-  content: { paddingVertical: 4 },
-});
+const useStyles = makeStyles((t) => ({
+  button: { marginTop: t.spacing.xxl },
+  label: { fontFamily: t.fonts.medium },
+}));

@@ -6,7 +6,7 @@ import { doPost } from '../services/api';
 import { appDispatch } from '../services/appStore';
 import { CartService } from '../services/CartService';
 import { errorHandler } from '../services/errorHandler';
-import { readNumber } from '../lib/format';
+import { readNumber } from '../lib/money';
 import { log } from '../lib/log';
 import { NavigationService } from '../services/NavigationService';
 import { hideLoader, showAlert, showLoader } from '../store/info';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { readNumber } from '../lib/format';
+import { readNumber } from '../lib/money';
 import type { CartInfo, CartLine } from '../types/cart';
 import type { Id } from '../types/common';
 import type { MenuItem, Restaurant } from '../types/restaurant';

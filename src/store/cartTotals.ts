@@ -1,4 +1,5 @@
-import { readNumber, ValidatePrice } from '../lib/format';
+import { cartAmounts } from '../lib/cartTotals';
+import { readNumber } from '../lib/money';
 import type { Numeric } from '../types/common';
 import type { CartInfo, CartLine } from '../types/cart';
 import type { Restaurant } from '../types/restaurant';
@@ -21,61 +22,27 @@ export const initialCartInfo: CartInfo = {
   total: 0,
 };
 
-type RateKey = 'cgst' | 'sgst' | 'igst';
-
-/** A charge or rate of the restaurant as a number; unreadable text counts as 0. */
-function rateOf(restaurant: Restaurant | null, key: RateKey | 'container_charges'): number {
-  return readNumber(restaurant?.[key]) ?? 0;
-}
-
 /** The rate as the restaurant gives it (number or numeric text), or 0 when it has none. */
-function percentageOf(restaurant: Restaurant | null, key: RateKey): Numeric {
+function percentageOf(restaurant: Restaurant | null, key: 'cgst' | 'sgst' | 'igst'): Numeric {
   const rate = restaurant?.[key];
   return rate && readNumber(rate) !== null ? rate : 0;
 }
 
-/** Tax on the sub-total at the restaurant's rate, in cents; no tax without a positive rate. */
-function taxOf(subTotal: number, restaurant: Restaurant | null, key: RateKey): number {
-  const rate = rateOf(restaurant, key);
-  return rate > 0 ? ValidatePrice(subTotal * (rate / 100)) : 0;
-}
-
 /**
- * The totals of the cart's lines. Every amount goes through `ValidatePrice`,
- * so whatever the lines and the restaurant hold, each is a finite number in
- * cents. Quantities are read as numbers: a line without one counts 0 units.
+ * The cart's totals record: the number of lines, the amounts of the shared
+ * cart rule, and the restaurant's rates as it gives them.
  */
 export function getCartInfo(
   lines: readonly CartLine[],
   takeaway: boolean,
   restaurant: Restaurant | null,
 ): CartInfo {
-  let rawSum = 0;
-  let units = 0;
-  for (const line of lines) {
-    rawSum += ValidatePrice(line.dis_item_price) * ValidatePrice(line.item_qty);
-    units += readNumber(line.item_qty) ?? 0;
-  }
-  const sub_total = ValidatePrice(rawSum);
-  const containerRate = rateOf(restaurant, 'container_charges');
-  const containerAmount = takeaway && containerRate > 0 && units > 0 ? units * containerRate : 0;
-  const cgst = taxOf(sub_total, restaurant, 'cgst');
-  const sgst = taxOf(sub_total, restaurant, 'sgst');
-  const igst = taxOf(sub_total, restaurant, 'igst');
-  const container_charges = ValidatePrice(containerAmount);
-  const packing_charges = 0;
   return {
     ...initialCartInfo,
     cart_len: lines.length,
-    sub_total,
-    container_charges,
-    packing_charges,
-    cgst,
-    sgst,
-    igst,
+    ...cartAmounts(lines, restaurant, takeaway),
     cgst_percentage: percentageOf(restaurant, 'cgst'),
     sgst_percentage: percentageOf(restaurant, 'sgst'),
     igst_percentage: percentageOf(restaurant, 'igst'),
-    total: ValidatePrice(sub_total + container_charges + packing_charges + cgst + sgst + igst),
   };
 }

@@ -1,4 +1,4 @@
-import { readNumber } from '../lib/format';
+import { readNumber } from '../lib/money';
 
 /**
  * Readers for answer bodies whose shape is not guaranteed: a reducer never

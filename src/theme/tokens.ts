@@ -44,6 +44,8 @@ export interface ColorTokens {
   /** Errors, failed payments, debits, destructive actions. */
   danger: string;
   onDanger: string;
+  /** A form field's validation message under the field. */
+  fieldError: string;
   /** Waiting, pending, a warning that needs no action. */
   warning: string;
   /** Neutral information: an informative link or an in-progress state. */
@@ -58,6 +60,8 @@ export interface ColorTokens {
   scrim: string;
   /** The camera screen's bars, and the panel under the camera where a code can be typed. */
   scannerChrome: string;
+  /** Text drawn straight on the camera screen's black chrome. */
+  onScannerChrome: string;
   scannerPanel: string;
   /** The bar shown while the device is offline. */
   offlineBanner: string;
@@ -189,6 +193,7 @@ export const lightColors: ColorTokens = {
   onSuccess: '#ffffff',
   danger: '#c62828',
   onDanger: '#ffffff',
+  fieldError: '#FF0D10',
   warning: '#b26a00',
   info: '#1565c0',
   header: BRAND_RED,
@@ -197,6 +202,7 @@ export const lightColors: ColorTokens = {
   onBadge: '#ffffff',
   scrim: 'rgba(0, 0, 0, 0.5)',
   scannerChrome: '#000000',
+  onScannerChrome: '#ffffff',
   scannerPanel: '#ffffff',
   offlineBanner: '#8b0000',
   onOfflineBanner: '#ffffff',
@@ -237,6 +243,7 @@ export const darkColors: ColorTokens = {
   onSuccess: '#0b2e0d',
   danger: '#ef5350',
   onDanger: '#2b0000',
+  fieldError: '#ff6b6b',
   warning: '#ffb74d',
   info: '#64b5f6',
   header: '#7f1319',
@@ -245,6 +252,7 @@ export const darkColors: ColorTokens = {
   onBadge: '#ffffff',
   scrim: 'rgba(0, 0, 0, 0.7)',
   scannerChrome: '#000000',
+  onScannerChrome: '#ffffff',
   scannerPanel: '#1e1e1e',
   offlineBanner: '#8b0000',
   onOfflineBanner: '#ffffff',

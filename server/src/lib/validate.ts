@@ -1,5 +1,7 @@
 import { z } from 'zod';
-import { validateEmail } from '../../../src/lib/email';
+import { hasAtMostTwoDecimals } from '../../../src/lib/amount';
+import { isEmailAddress, validateEmail } from '../../../src/lib/email';
+import { isMobileNumber } from '../../../src/lib/mobile';
 import { badRequest } from './errors';
 
 const KIND: Record<string, string> = {
@@ -83,7 +85,10 @@ export const id = z.union([
     .refine((n) => n > 0, 'must be an id'),
 ]);
 
-export const mobile = z.string().regex(/^\d{10}$/, 'Please enter a valid 10 digit mobile number');
+/** The app's mobile rule, so that a number the app accepts is accepted here. */
+export const mobile = z
+  .string()
+  .refine(isMobileNumber, 'Please enter a valid 10 digit mobile number');
 
 /** Numbers that the app may send as numeric text (rates and charges). */
 export const numeric = z.union([
@@ -95,17 +100,6 @@ export const numeric = z.union([
     .transform(Number),
 ]);
 
-/**
- * Whether a number is written with at most two decimals, as an amount of money is. The shortest
- * text of a double is what the client wrote, so 1.005 has three decimals, not "about 1.00".
- */
-export function hasAtMostTwoDecimals(n: number): boolean {
-  const written = String(n);
-  if (/e/i.test(written)) return Number.isInteger(n);
-  const dot = written.indexOf('.');
-  return dot === -1 || written.length - dot - 1 <= 2;
-}
-
 /** An amount of money: a number or numeric text with at most two decimals, never rounded. */
 export const AMOUNT_MSG = 'must be an amount with at most two decimals';
 export const money = numeric.refine(hasAtMostTwoDecimals, AMOUNT_MSG);
@@ -116,13 +110,11 @@ export const queryFlag = z
 
 export const day = z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'Please send the date as YYYY-MM-DD');
 
+/** A personal address (sign-up): the app's own rule. */
 export const email = z
   .string()
   .max(254)
-  .regex(
-    /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/,
-    'Please enter a valid email address',
-  );
+  .refine(isEmailAddress, 'Please enter a valid email address');
 
 /** The invoice address: the app's own rule, so that what the app accepts is accepted here. */
 export const invoiceEmail = z

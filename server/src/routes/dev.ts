@@ -4,16 +4,8 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { one, run } from '../db';
 import { badRequest, notFound, unauthorized } from '../lib/errors';
-import {
-  AMOUNT_MSG,
-  email,
-  hasAtMostTwoDecimals,
-  id,
-  mobile,
-  parseInput,
-  requiredText,
-  text,
-} from '../lib/validate';
+import { AMOUNT_MSG, email, id, mobile, parseInput, requiredText, text } from '../lib/validate';
+import { hasAtMostTwoDecimals } from '../../../src/lib/amount';
 import { customerPaymentMethods, findCustomerByMobile } from '../services/customers';
 import { ENTRY_TYPES, balances, book, held, type Account } from '../services/ledger';
 import { advanceOrder } from '../services/orderLifecycle';

@@ -2,7 +2,8 @@ import type { AppContext } from '../context';
 import { one, run } from '../db';
 import type { MenuItemRow, OrderStatus, PaymentMethodRow, RestaurantRow } from '../db/rows';
 import { addDays, localDay } from '../lib/dates';
-import { cartTotals, fromPaise, toPaise } from '../lib/money';
+import { cartAmounts } from '../../../src/lib/cartTotals';
+import { fromPaise, toPaise } from '../lib/money';
 import { findRestaurant } from '../services/catalogue';
 import { feedbackParameters } from '../services/customers';
 import { available } from '../services/ledger';
@@ -78,7 +79,7 @@ export function seedOrder(ctx: AppContext, customerId: number, past: PastOrder):
   const now = ctx.clock.now();
   const at = past.daysAgo === 0 ? now - 4 * 60_000 : now - past.daysAgo * DAY - 3 * 3_600_000;
   const lines = past.items.map(([name, qty]) => ({ item: menuItem(ctx, restaurant, name), qty }));
-  const totals = cartTotals(
+  const totals = cartAmounts(
     lines.map((l) => ({ dis_item_price: fromPaise(l.item.dis_item_price), item_qty: l.qty })),
     restaurant,
     past.takeaway ?? false,

@@ -11,14 +11,9 @@ import type {
 import { randomToken } from '../lib/crypto';
 import { localDay } from '../lib/dates';
 import { ApiError, badRequest, conflict } from '../lib/errors';
-import {
-  asNumber,
-  cartTotals,
-  fromPaise,
-  roundPrice,
-  toPaise,
-  type CartTotals,
-} from '../lib/money';
+import { fromPaise, toPaise } from '../lib/money';
+import { cartAmounts, type CartAmounts } from '../../../src/lib/cartTotals';
+import { readNumber, ValidatePrice } from '../../../src/lib/money';
 import { findRestaurant } from './catalogue';
 import { CART_MSG, customerPaymentMethods } from './customers';
 import { available } from './ledger';
@@ -84,7 +79,7 @@ function checkRestaurant(ctx: AppContext, customer: CustomerRow, req: OrderReque
     [req.sgst_percentage, restaurant.sgst],
     [req.igst_percentage, restaurant.igst],
   ];
-  if (rates.some(([sent, ours]) => asNumber(sent) !== ours)) {
+  if (rates.some(([sent, ours]) => (readNumber(sent) ?? 0) !== ours)) {
     throw refuse(
       ORDER_CODES.restaurantChanged,
       `The taxes of ${restaurant.restaurant_name} have changed. Please order again`,
@@ -138,7 +133,7 @@ function checkItems(ctx: AppContext, restaurant: RestaurantRow, lines: OrderLine
     }
     if (
       line.dis_item_price !== undefined &&
-      roundPrice(line.dis_item_price) !== fromPaise(item.dis_item_price)
+      ValidatePrice(line.dis_item_price) !== fromPaise(item.dis_item_price)
     ) {
       throw refuse(
         ORDER_CODES.totalChanged,
@@ -149,7 +144,7 @@ function checkItems(ctx: AppContext, restaurant: RestaurantRow, lines: OrderLine
   });
 }
 
-function checkTotals(req: OrderRequest, ours: CartTotals) {
+function checkTotals(req: OrderRequest, ours: CartAmounts) {
   const sent: [number, number][] = [
     [req.sub_total, ours.sub_total],
     [req.container_charges, ours.container_charges],
@@ -160,7 +155,7 @@ function checkTotals(req: OrderRequest, ours: CartTotals) {
     [req.igst, ours.igst],
     [req.total, ours.total],
   ];
-  if (sent.some(([theirs, mine]) => roundPrice(theirs) !== mine)) {
+  if (sent.some(([theirs, mine]) => ValidatePrice(theirs) !== mine)) {
     throw refuse(
       ORDER_CODES.totalChanged,
       'The order total has changed. Please review your cart and order again',
@@ -250,7 +245,7 @@ export interface NewOrder {
   customerId: number;
   restaurant: RestaurantRow;
   lines: { item: MenuItemRow; qty: number }[];
-  totals: CartTotals;
+  totals: CartAmounts;
   takeaway: boolean;
   note: string;
   deliveryDate: string | null;
@@ -343,7 +338,7 @@ export function placeOrder(ctx: AppContext, customer: CustomerRow, req: OrderReq
     if (existing) return { order: existing, repeated: true };
     const { restaurant, deliveryDate } = checkRestaurant(ctx, customer, req);
     const lines = checkItems(ctx, restaurant, req.items);
-    const totals = cartTotals(
+    const totals = cartAmounts(
       lines.map((l) => ({ dis_item_price: fromPaise(l.item.dis_item_price), item_qty: l.qty })),
       restaurant,
       req.takeaway,

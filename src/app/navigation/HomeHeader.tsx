@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TapArea } from '../../components/TapArea';
 import { headerTintColor } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import { useAppSelector } from '../hooks';
+import { pushRoute } from './handle';
 
 /** The drawer's title: the cafeteria and its location; a tap opens the change of cafeteria. */
 export function HomeHeader() {
@@ -12,7 +13,7 @@ export function HomeHeader() {
   const cafeName = useAppSelector((s) => s.customer.customer?.cafe_name) ?? '';
   const locationName = useAppSelector((s) => s.customer.customer?.location_name) ?? '';
 
-  const change = () => navigation.dispatch(StackActions.push('ChangeCafeteria'));
+  const change = () => navigation.dispatch(pushRoute('ChangeCafeteria'));
 
   // The button holds the cafeteria's name; the location line under it is part
   // of its name and of its surface, but no stop of its own.

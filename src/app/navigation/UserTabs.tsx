@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions } from '@react-navigation/native';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { cartBadgeBackgroundColor, cartBadgeColor, PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import { useAppSelector } from '../hooks';
+import { pushRoute } from './handle';
 import { handleTabPress } from './rules';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { OrdersTab, CartTab, WalletTab, ProfileTab } from './screens';
@@ -67,7 +67,7 @@ export function UserTabs() {
           listeners={({ navigation }) => ({
             tabPress: (event) =>
               handleTabPress(name, event, {
-                push: (route) => navigation.dispatch(StackActions.push(route)),
+                push: (route) => navigation.dispatch(pushRoute(route)),
               }),
           })}
         />

@@ -1,11 +1,22 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { NavigatorHandle } from '../../services/NavigationService';
+import type { NavigatorHandle, RouteArgs } from '../../services/NavigationService';
+import type { RootRouteName } from './types';
+
+/** Route and parameters as the navigator receives them, once the handle's types have checked them. */
+type Target = [route: RootRouteName, params?: object];
+
+/**
+ * What the handle needs of a navigator: a screen's, whichever navigator
+ * (stack, drawer or tab bar) it belongs to; routes of the root stack are
+ * carried out by the root stack.
+ */
+export interface ScreenNavigator {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  getState(): { routes: readonly { name: string; key: string }[] } | undefined;
+  addListener(type: 'state', callback: () => void): () => void;
+}
 
 /**
  * The five operations the app's own code uses, on a screen's navigator.
@@ -13,16 +24,17 @@ import type { NavigatorHandle } from '../../services/NavigationService';
  * (removing the screens above it) and only otherwise adds one; the
  * navigator's own `navigate` would add a second screen instead.
  */
-export function toNavigatorHandle(navigation: NavigationProp<ParamListBase>): NavigatorHandle {
+export function toNavigatorHandle(navigation: ScreenNavigator): NavigatorHandle {
   return {
-    navigate: (route, params) => {
+    navigate: (...[route, params]: Target) => {
       if (!leaveStartScreen(navigation, route, params)) {
-        navigation.navigate(route, params, { pop: true });
+        navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
       }
     },
-    push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
-    replace: (route, params) => navigation.dispatch(StackActions.replace(route, params)),
-    reset: (route, params) =>
+    push: (...[route, params]: Target) => navigation.dispatch(StackActions.push(route, params)),
+    replace: (...[route, params]: Target) =>
+      navigation.dispatch(StackActions.replace(route, params)),
+    reset: (...[route, params]: Target) =>
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
     goBack: () => navigation.goBack(),
     afterChange: (callback) => {
@@ -34,6 +46,12 @@ export function toNavigatorHandle(navigation: NavigationProp<ParamListBase>): Na
   };
 }
 
+/** The stack's push of a root route, for widgets that dispatch it from the drawer or the tab bar. */
+export const pushRoute: <R extends RootRouteName>(
+  ...args: RouteArgs<R>
+) => ReturnType<typeof StackActions.push> = (...[route, params]: Target) =>
+  StackActions.push(route, params);
+
 /**
  * The first step away from the start-up screen puts the route over it as a
  * new stack (the start-up screen stays beneath, mounted as it was). In the
@@ -42,11 +60,11 @@ export function toNavigatorHandle(navigation: NavigationProp<ParamListBase>): Na
  * screen whose checks are done.
  */
 function leaveStartScreen(
-  navigation: NavigationProp<ParamListBase>,
-  route: string,
+  navigation: ScreenNavigator,
+  route: RootRouteName,
   params: object | undefined,
 ): boolean {
-  const { routes } = navigation.getState();
+  const routes = navigation.getState()?.routes ?? [];
   const only = routes.length === 1 ? routes[0] : undefined;
   if (only?.name !== 'Splash' || route === 'Splash') return false;
   navigation.dispatch(

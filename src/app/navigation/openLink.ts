@@ -4,14 +4,14 @@ import {
   readScannedCode,
 } from '../../screens/BarcodeScanner/scan';
 import { appDispatch, getAppState } from '../../services/appStore';
-import type { NavigatorHandle } from '../../services/NavigationService';
+import type { NavigatorHandle, RouteArgs } from '../../services/NavigationService';
 import { NavigationService } from '../../services/NavigationService';
 import { showAlert } from '../../store/info';
 import type { AppDispatch } from '../store';
 import { holdLinkedRestaurant } from './linkedRestaurant';
 import { screenOfAddress, type LinkedScreen } from './linking';
 import { hasStarted, holdStartLink, takeStartLink } from './startLink';
-import type { RootRouteName } from './types';
+import type { RootRouteName, RootStackParamList } from './types';
 
 export const INVALID_ORDER_LINK_MESSAGE = 'This link does not name an order that can be opened.';
 export const INVALID_RESTAURANT_LINK_MESSAGE =
@@ -23,10 +23,17 @@ export interface LinkSession {
   walletEnabled: boolean;
 }
 
-export interface LinkStep {
-  route: RootRouteName;
-  params?: object;
-}
+/** One screen a link opens, with the parameters its route takes. */
+export type LinkStep = {
+  [R in RootRouteName]: undefined extends RootStackParamList[R]
+    ? { route: R; params?: RootStackParamList[R] }
+    : { route: R; params: RootStackParamList[R] };
+}[RootRouteName];
+
+/** Routes that may be opened without parameters. */
+type PlainRoute = {
+  [R in RootRouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RootRouteName];
 
 /**
  * What opening a link does: the screens pushed over the current one, and
@@ -42,7 +49,7 @@ export interface LinkPlan {
 }
 
 /** Screens a signed-out customer may open from a link, over the login. */
-const SIGNED_OUT: Partial<Record<RootRouteName, RootRouteName[]>> = {
+const SIGNED_OUT: Partial<Record<RootRouteName, PlainRoute[]>> = {
   Signup: ['Signup'],
   BarcodeScanner: ['Signup', 'BarcodeScanner'],
   ForgotPassword: ['ForgotPassword'],
@@ -55,7 +62,7 @@ const SIGNED_OUT: Partial<Record<RootRouteName, RootRouteName[]>> = {
  * the order a feedback is for) or belong to the signed-out road; their links
  * open Home.
  */
-const SIGNED_IN = new Set<RootRouteName>([
+const SIGNED_IN: ReadonlySet<RootRouteName> = new Set<PlainRoute | 'OrderDetails'>([
   'Cart',
   'Orders',
   'OrderDetails',
@@ -68,6 +75,11 @@ const SIGNED_IN = new Set<RootRouteName>([
   'SubsidyTransactions',
   'SubsidyStatement',
 ]);
+
+/** Every screen of `SIGNED_IN` but "OrderDetails" opens without parameters. */
+function opensWithoutParams(name: RootRouteName): name is PlainRoute {
+  return name !== 'OrderDetails' && SIGNED_IN.has(name);
+}
 
 const WALLET_SCREENS = new Set<RootRouteName>(['Wallet', 'WalletTransactions', 'WalletStatement']);
 
@@ -112,7 +124,7 @@ function signedInSteps(screen: LinkedScreen, session: LinkSession): LinkPlan {
     if (order_status !== null) filters.order_status = order_status;
     return { steps: [{ route: name, params: filters }] };
   }
-  return { steps: [{ route: name }] };
+  return opensWithoutParams(name) ? { steps: [{ route: name }] } : { steps: [] };
 }
 
 /**
@@ -133,7 +145,10 @@ export function planLink(screen: LinkedScreen | null, session: LinkSession): Lin
 
 /** Carries out a plan on the root navigator. */
 export function openPlan(plan: LinkPlan, navigation: NavigatorHandle, dispatch: AppDispatch): void {
-  for (const step of plan.steps) navigation.push(step.route, step.params);
+  // Each step was checked against its own route when it was built.
+  for (const step of plan.steps) {
+    navigation.push(...([step.route, step.params] as RouteArgs<typeof step.route>));
+  }
   if (plan.restaurantId !== undefined) {
     navigation.navigate('Home');
     holdLinkedRestaurant(plan.restaurantId);

@@ -44,7 +44,7 @@ export type RootStackParamList = {
   Profile: undefined;
   ChangeCafeteria: undefined;
   ChangeLocation: undefined;
-  Orders: { restaurant_id?: Id; order_status?: string } | undefined;
+  Orders: { restaurant_id?: Id; order_status?: Id } | undefined;
   ChangePassword: undefined;
   ForgotPassword: undefined;
   OrderFeedback: OrderFeedbackParams;
@@ -70,3 +70,12 @@ export type TabParamList = {
 };
 
 export type TabName = keyof TabParamList;
+
+// `useNavigation()` without a type argument knows the root stack's routes, so
+// a widget's wrong route name or parameters fail the type check as well.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -5,7 +5,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
 import { focusLayer } from '../../platform/focus';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { updateCart } from '../../store/cart';
 import { showAlert } from '../../store/info';
 import { mutedTextColor, PRIMARY_COLOR } from '../../theme/colors';

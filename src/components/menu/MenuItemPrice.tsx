@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { mutedTextColor } from '../../theme/colors';
 import { REGULAR_FONT, MEDIUM_FONT } from '../../theme/fonts';
 import type { Flag } from '../../types/common';

@@ -1,4 +1,5 @@
-import { fixedDecimal, readNumber } from '../../lib/format';
+import { fixedDecimal } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 
 /**
  * Requests to the demo backend's gateway sandbox (…/api/dev/sandbox/…), which

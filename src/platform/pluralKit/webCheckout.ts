@@ -1,5 +1,5 @@
 import { log } from '../../lib/log';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import {
   amountLine,
   sandboxRequest,

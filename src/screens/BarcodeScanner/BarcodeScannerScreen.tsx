@@ -9,8 +9,7 @@ import { AppDialog } from '../../components/AppDialog';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { qrScanner } from '../../platform/qrScanner';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import { CodeEntry } from './CodeEntry';
 import { ScanFrame } from './ScanFrame';
 import { useBarcodeScanner } from './useBarcodeScanner';
@@ -28,6 +27,7 @@ export const CAMERA_PERMISSION = {
 export function BarcodeScannerScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'BarcodeScanner'>) {
+  const styles = useStyles();
   const ready = useScreenReady();
   const focused = useIsFocused();
   const { code, onCodeScanned, onCodeTyped, onPhotoRead, scanAgain } = useBarcodeScanner(() => {
@@ -63,7 +63,6 @@ export function BarcodeScannerScreen({
                 onPress={scanAgain}
                 style={styles.button}
                 labelStyle={styles.label}
-                contentStyle={styles.buttonContent}
               >
                 Scan Again
               </Button>
@@ -85,6 +84,7 @@ function CameraArea({
   promptDismissed: boolean;
   onPromptDismissed: () => void;
 }) {
+  const styles = useStyles();
   const permission = useCameraPermission();
   const [cameraError, setCameraError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -181,17 +181,12 @@ function Notice({
   action?: string;
   onAction?: () => void;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.centre}>
       <Text style={styles.notice}>{text}</Text>
       {action && onAction ? (
-        <Button
-          mode="contained"
-          onPress={onAction}
-          style={styles.button}
-          labelStyle={styles.label}
-          contentStyle={styles.buttonContent}
-        >
+        <Button mode="contained" onPress={onAction} style={styles.button} labelStyle={styles.label}>
           {action}
         </Button>
       ) : null}
@@ -199,20 +194,18 @@ function Notice({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#000' },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.scannerChrome },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.xxl },
   notice: {
-    color: '#fff',
-    fontFamily: REGULAR_FONT,
-    fontSize: 15,
+    ...t.typography.body,
+    color: t.colors.onScannerChrome,
     textAlign: 'center',
-    marginBottom: 20,
+    marginBottom: t.spacing.xl,
   },
-  button: { borderRadius: 50, backgroundColor: PRIMARY_COLOR, minWidth: 180 },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
-  dialogTitle: { fontFamily: MEDIUM_FONT },
-  dialogText: { fontFamily: REGULAR_FONT },
-});
+  button: { minWidth: 180 },
+  label: { fontFamily: t.fonts.medium },
+  dialogTitle: { fontFamily: t.fonts.medium },
+  dialogText: { fontFamily: t.fonts.regular },
+}));

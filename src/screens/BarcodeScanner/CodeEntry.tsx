@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { qrScanner } from '../../platform/qrScanner';
 import type { PhotoReading, QrScanner } from '../../platform/qrScanner/types';
 import { log } from '../../lib/log';
-import { scannerPanelColor, PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 
 /** Present where the platform lets the customer choose a picture file. */
 const readPhoto: QrScanner['readPhoto'] = qrScanner.readPhoto;
@@ -23,6 +22,7 @@ export function CodeEntry({
   onCodeTyped(text: string): void;
   onPhotoRead(photo: PhotoReading): void;
 }) {
+  const styles = useStyles();
   const [text, setText] = useState('');
   const submit = () => onCodeTyped(text);
   const choosePhoto = readPhoto
@@ -75,11 +75,11 @@ export function CodeEntry({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: scannerPanelColor, padding: 12 },
+const useStyles = makeStyles((t) => ({
+  panel: { backgroundColor: t.colors.scannerPanel, padding: t.spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, fontFamily: REGULAR_FONT },
-  check: { marginLeft: 8, borderRadius: 50, backgroundColor: PRIMARY_COLOR },
-  photo: { marginTop: 10, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+  input: { flex: 1, fontFamily: t.fonts.regular, backgroundColor: t.colors.scannerPanel },
+  check: { marginLeft: t.spacing.sm },
+  photo: { marginTop: 10 },
+  label: { fontFamily: t.fonts.medium },
+}));

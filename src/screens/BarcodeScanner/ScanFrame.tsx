@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { isWeb } from '../../platform/os';
-import { PRIMARY_COLOR } from '../../theme/colors';
+import { makeStyles } from '../../theme';
 
 const FRAME_SIZE = 250;
 const CORNER = 36;
@@ -15,6 +15,7 @@ const SWEEP_MS = 2000;
  * touches pass through to the camera.
  */
 export function ScanFrame() {
+  const styles = useStyles();
   const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -48,7 +49,7 @@ export function ScanFrame() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   frame: { width: FRAME_SIZE, height: FRAME_SIZE },
-  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: PRIMARY_COLOR },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: t.colors.primary },
   topLeft: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE },
   topRight: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE },
   bottomLeft: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE },
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     left: EDGE * 2,
     right: EDGE * 2,
     height: 2,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: t.colors.primary,
   },
-});
+}));

@@ -3,7 +3,8 @@ import { Card, Divider } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { MenuItem } from '../../components/menu/MenuItem';
-import { fixedDecimal, readNumber } from '../../lib/format';
+import { fixedDecimal } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
 import type { CartLine } from '../../types/cart';

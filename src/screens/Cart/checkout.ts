@@ -10,7 +10,7 @@ import type { PaymentRequest } from '../../payments/types';
 import { doGet, doPost } from '../../services/api';
 import { CartService } from '../../services/CartService';
 import { errorHandler } from '../../services/errorHandler';
-import { readNumber, roundToCents } from '../../lib/format';
+import { readNumber, roundToCents } from '../../lib/money';
 import { NavigationService } from '../../services/NavigationService';
 import { resetCart } from '../../store/cart';
 import { hideLoader, showAlert, showLoader, showToast } from '../../store/info';

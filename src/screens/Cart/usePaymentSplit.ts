@@ -4,7 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../../app/hooks';
 import { doGet } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { field } from '../../store/read';
 import { paymentSplit, splitInput, type PaymentSplit } from './checkout';
 

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
@@ -7,8 +7,7 @@ import { ChoiceRow } from '../../components/ChoiceRow';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PickerField } from '../../components/PickerField';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { CafeteriaDialog } from './useChangeCafeteria';
 import { useChangeCafeteria } from './useChangeCafeteria';
 
@@ -28,6 +27,8 @@ function ChoiceDialog({
   options: { label: string; value: string }[];
   onChoose: (value: string) => void;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <AppDialog visible={visible} onDismiss={onClose} label={title}>
       <Dialog.Title style={styles.title}>{title}</Dialog.Title>
@@ -43,7 +44,7 @@ function ChoiceDialog({
                   label={option.label}
                   checked={checked}
                   onPress={() => onChoose(option.value)}
-                  color={PRIMARY_COLOR}
+                  color={colors.primary}
                   labelStyle={styles.regular}
                 />
               );
@@ -62,6 +63,7 @@ function ChoiceDialog({
 
 /** The choice of a city and one of its cafeterias; serves "ChangeCafeteria" and "ChangeLocation". */
 export function ChangeCafeteriaScreen() {
+  const styles = useStyles();
   const { ready, choice, dialog, openDialog, closeDialog, pickCity, pickCafe, submit, refresh } =
     useChangeCafeteria();
   const status = useAppSelector((s) => s.changeCafeteria.status);
@@ -99,7 +101,6 @@ export function ChangeCafeteriaScreen() {
             onPress={submit}
             style={styles.submit}
             labelStyle={styles.medium}
-            contentStyle={styles.buttonContent}
           >
             Submit
           </Button>
@@ -125,13 +126,12 @@ export function ChangeCafeteriaScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
-  content: { padding: 20 },
-  submit: { marginTop: 16, borderRadius: 50 },
-  buttonContent: { paddingVertical: 4 },
-  title: { fontFamily: MEDIUM_FONT },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  content: { padding: t.spacing.xl },
+  submit: { marginTop: t.spacing.lg },
+  title: { fontFamily: t.fonts.medium },
   scrollArea: { maxHeight: 360, paddingHorizontal: 0 },
-  regular: { fontFamily: REGULAR_FONT },
-  medium: { fontFamily: MEDIUM_FONT },
-});
+  regular: { fontFamily: t.fonts.regular, color: t.colors.onSurface },
+  medium: { fontFamily: t.fonts.medium },
+}));

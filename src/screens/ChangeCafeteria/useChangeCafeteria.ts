@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { InteractionManager } from 'react-native';
 
@@ -33,7 +28,7 @@ export type CafeteriaDialog = 'city' | 'cafe' | null;
 /** The change of cafeteria: the list, the choices, the dialogs, the refresh and the submission. */
 export function useChangeCafeteria() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   const handle = useMemo(() => toNavigatorHandle(navigation), [navigation]);
   const customer = useAppSelector((s) => s.customer.customer);

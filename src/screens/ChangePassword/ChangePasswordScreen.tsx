@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
+import { makeStyles } from '../../theme';
 import { submitChangePassword } from './changePassword';
 import { PasswordForm } from './PasswordForm';
 import { usePasswordForm } from './usePasswordForm';
@@ -13,6 +14,7 @@ import { usePasswordForm } from './usePasswordForm';
 export function ChangePasswordScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'ChangePassword'>) {
+  const styles = useStyles();
   const ready = useScreenReady();
   const dispatch = useAppDispatch();
   const mobile = useAppSelector((s) => s.customer.customer?.mobile);
@@ -31,6 +33,6 @@ export function ChangePasswordScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+}));

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { StyleSheet, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
 import type { Control } from 'react-hook-form';
 
 import { FormField } from '../../components/FormField';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { PasswordField } from '../../components/PasswordField';
 import { SubmitButton } from '../../components/SubmitButton';
+import { makeStyles } from '../../theme';
 import { checkConfirmPassword, checkPassword, type PasswordValues } from './passwordForm';
 
 interface PasswordFormProps {
@@ -16,6 +17,7 @@ interface PasswordFormProps {
 
 /** "New Password", "Confirm Password" with its eye, and "Submit". */
 export function PasswordForm({ control, getValues, submit }: PasswordFormProps) {
+  const styles = useStyles();
   const confirmRef = useRef<NativeTextInput>(null);
   return (
     <KeyboardAwareScroll contentStyle={styles.content}>
@@ -43,6 +45,6 @@ export function PasswordForm({ control, getValues, submit }: PasswordFormProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: 20 },
-});
+const useStyles = makeStyles((t) => ({
+  content: { padding: t.spacing.xl },
+}));

@@ -5,12 +5,12 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { pushRoute } from '../../app/navigation/handle';
 import { useFocusScope } from '../../hooks/useFocusScope';
 import { device } from '../../platform/device';
 import { Config } from '../../lib/config';
@@ -52,7 +52,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const run = (action: DrawerAction) => {
     navigation.closeDrawer();
     // Routes of the root stack are carried out by the root stack.
-    if (action.kind === 'push') navigation.dispatch(StackActions.push(action.route));
+    if (action.kind === 'push') navigation.dispatch(pushRoute(action.route));
     else if (action.kind === 'logout') dispatch(showLogoutAlert());
   };
 

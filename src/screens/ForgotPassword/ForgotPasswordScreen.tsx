@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/navigation/types';
 import { FormField } from '../../components/FormField';
@@ -7,6 +7,7 @@ import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
+import { makeStyles } from '../../theme';
 import { checkForgotMobile } from './forgotPassword';
 import { useForgotPassword } from './useForgotPassword';
 
@@ -14,6 +15,7 @@ import { useForgotPassword } from './useForgotPassword';
 export function ForgotPasswordScreen({
   navigation,
 }: StackScreenProps<RootStackParamList, 'ForgotPassword'>) {
+  const styles = useStyles();
   const ready = useScreenReady();
   const { control, submit } = useForgotPassword((params) => navigation.push('Otp', params));
 
@@ -40,7 +42,7 @@ export function ForgotPasswordScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20 },
-});
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  content: { padding: t.spacing.xl },
+}));

@@ -1,3 +1,5 @@
+import { isMobileNumber } from '../../lib/mobile';
+
 export const FORGOT_MESSAGES = {
   required: 'Please, enter 10 digit mobile number',
   invalid: 'Please, enter valid mobile number',
@@ -6,5 +8,5 @@ export const FORGOT_MESSAGES = {
 /** The mobile number of a forgotten password: required, then exactly ten digits. */
 export function checkForgotMobile(mobile: string): true | string {
   if (mobile === '') return FORGOT_MESSAGES.required;
-  return /^\d{10}$/.test(mobile) || FORGOT_MESSAGES.invalid;
+  return isMobileNumber(mobile) || FORGOT_MESSAGES.invalid;
 }

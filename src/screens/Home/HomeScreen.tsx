@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -34,7 +29,7 @@ export const CLEAR_CART_QUESTION = 'Do you want to clear your cart';
  * pre-order day where these apply.
  */
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const navigator = useMemo(() => toNavigatorHandle(navigation), [navigation]);
   const focused = useIsFocused();
   const ready = useScreenReady();

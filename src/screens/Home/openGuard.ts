@@ -1,4 +1,4 @@
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import type { Id } from '../../types/common';
 import type { Restaurant } from '../../types/restaurant';
 

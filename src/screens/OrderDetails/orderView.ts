@@ -1,5 +1,6 @@
 import type { OrderFeedbackParams } from '../../app/navigation/types';
-import { fixedDecimal, readNumber } from '../../lib/format';
+import { fixedDecimal } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { PRIMARY_COLOR } from '../../theme/colors';
 import { asRecordList } from '../../store/read';
 import type { Id } from '../../types/common';

@@ -1,5 +1,5 @@
 import type { OrderFeedbackParams } from '../../app/navigation/types';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { field } from '../../store/read';
 
 export const COMMENT_MAX_LENGTH = 250;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { QueryParams } from '../../services/api';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import type { OrdersQuery } from '../../store/orders';
 import type { Id } from '../../types/common';
 import type { Order } from '../../types/order';

@@ -1,14 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { Controller } from 'react-hook-form';
 
 import { toNavigatorHandle } from '../../app/navigation/handle';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
-import { errorColor } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import {
   OTP_MAX_LENGTH,
   OTP_MESSAGES,
@@ -21,6 +20,7 @@ import { useOtp } from './useOtp';
 
 /** Collects the one-time password sent to the mobile number and finishes the operation of its mode. */
 export function OtpScreen({ navigation, route }: StackScreenProps<RootStackParamList, 'Otp'>) {
+  const styles = useStyles();
   const go = useMemo(() => {
     const handle = toNavigatorHandle(navigation);
     return (next: OtpNext) => {
@@ -73,7 +73,6 @@ export function OtpScreen({ navigation, route }: StackScreenProps<RootStackParam
             onPress={() => void resend()}
             style={styles.button}
             labelStyle={styles.label}
-            contentStyle={styles.buttonContent}
           >
             Resend
           </Button>
@@ -82,7 +81,6 @@ export function OtpScreen({ navigation, route }: StackScreenProps<RootStackParam
             onPress={() => void verify()}
             style={styles.button}
             labelStyle={styles.label}
-            contentStyle={styles.buttonContent}
           >
             Verify
           </Button>
@@ -92,22 +90,30 @@ export function OtpScreen({ navigation, route }: StackScreenProps<RootStackParam
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  content: { justifyContent: 'center', padding: 20 },
-  line: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'center', color: '#333' },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  content: { justifyContent: 'center', padding: t.spacing.xl },
+  line: { ...t.typography.body, textAlign: 'center', color: t.colors.onSurface },
   mobile: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 16,
+    ...t.typography.subheading,
     textAlign: 'center',
-    marginTop: 8,
-    color: '#000',
+    marginTop: t.spacing.sm,
+    color: t.colors.onSurface,
   },
-  input: { backgroundColor: '#fff', marginTop: 24 },
+  input: { backgroundColor: t.colors.surface, marginTop: t.spacing.xxl },
   inputText: { textAlign: 'center', letterSpacing: 4 },
-  error: { color: errorColor, fontFamily: REGULAR_FONT, fontSize: 12, marginTop: 4, marginLeft: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, gap: 16 },
-  button: { flex: 1, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
-});
+  error: {
+    ...t.typography.small,
+    color: t.colors.fieldError,
+    marginTop: t.spacing.xs,
+    marginLeft: t.spacing.xs,
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: t.spacing.xxl,
+    gap: t.spacing.lg,
+  },
+  button: { flex: 1 },
+  label: { fontFamily: t.fonts.medium },
+}));

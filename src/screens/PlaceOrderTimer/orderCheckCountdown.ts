@@ -3,7 +3,7 @@ import { doPost } from '../../services/api';
 import { appDispatch } from '../../services/appStore';
 import { CartService } from '../../services/CartService';
 import { errorHandler } from '../../services/errorHandler';
-import { readNumber } from '../../lib/format';
+import { readNumber } from '../../lib/money';
 import { NavigationService } from '../../services/NavigationService';
 import { showLoader } from '../../store/info';
 import type { OrderData } from '../../types/cart';

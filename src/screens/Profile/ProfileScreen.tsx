@@ -1,19 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import { profileRows, type ProfileRow } from './profile';
 import { useProfile } from './useProfile';
 
 /** The signed-in customer's name, mobile and e-mail; the change of password; the deletion. */
 export function ProfileScreen() {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const {
     ready,
     refresh,
@@ -63,7 +64,7 @@ export function ProfileScreen() {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh()} />}
         >
           <View style={styles.band}>
-            <MaterialCommunityIcons name="account" size={80} color="#ffffff" />
+            <MaterialCommunityIcons name="account" size={80} color={colors.onHeader} />
           </View>
           {rows.map((row, index) => (
             <Fragment key={row.description}>
@@ -91,14 +92,14 @@ export function ProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
   band: {
     height: 112,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: t.colors.header,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  medium: { fontFamily: MEDIUM_FONT },
-  regular: { fontFamily: REGULAR_FONT },
-});
+  medium: { fontFamily: t.fonts.medium, color: t.colors.onSurface },
+  regular: { fontFamily: t.fonts.regular, color: t.colors.onSurfaceVariant },
+}));

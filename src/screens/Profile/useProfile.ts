@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
@@ -10,7 +10,7 @@ import { enableRefreshControl, fetchProfile } from '../../store/customer';
 /** The profile's ready flag, its refresh routine and the deletion confirmation. */
 export function useProfile() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const handle = useMemo(() => toNavigatorHandle(navigation), [navigation]);
   const ready = useScreenReady();
   const [confirming, setConfirming] = useState(false);

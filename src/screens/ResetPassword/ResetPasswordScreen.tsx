@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { toNavigatorHandle } from '../../app/navigation/handle';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { makeStyles } from '../../theme';
 import { PasswordForm } from '../ChangePassword/PasswordForm';
 import { usePasswordForm } from '../ChangePassword/usePasswordForm';
 import { submitResetPassword } from './resetPassword';
@@ -14,6 +15,7 @@ export function ResetPasswordScreen({
   navigation,
   route,
 }: StackScreenProps<RootStackParamList, 'ResetPassword'>) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const handle = useMemo(() => toNavigatorHandle(navigation), [navigation]);
   const form = usePasswordForm((values) =>
@@ -31,6 +33,6 @@ export function ResetPasswordScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-});
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+}));

@@ -1,5 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
+import { pushRoute } from '../../app/navigation/handle';
 import { HeaderIconButton } from '../../app/navigation/HeaderIconButton';
 
 /** The white search icon at the right of the menu's header; opens the menu search. */
@@ -10,7 +11,7 @@ export function HeaderSearchIcon() {
       icon="magnify"
       size={26}
       label="Search"
-      onPress={() => navigation.dispatch(StackActions.push('SearchItems'))}
+      onPress={() => navigation.dispatch(pushRoute('SearchItems'))}
     />
   );
 }

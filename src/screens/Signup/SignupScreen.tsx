@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef } from 'react';
-import { StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -10,8 +10,7 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { PasswordField } from '../../components/PasswordField';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import { cafeteriaTitle, SIGNUP_RULES, type SignupValues } from './signup';
 import { useSignup } from './useSignup';
 
@@ -23,6 +22,7 @@ const rule = (name: FieldName) => ({
 
 /** A new account: personal data, password and the cafeteria proven by its QR code. */
 export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList, 'Signup'>) {
+  const styles = useStyles();
   const ready = useScreenReady();
   const { control, submit, cafe, revalidateConfirm } = useSignup((params) =>
     navigation.push('Otp', params),
@@ -105,7 +105,6 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
             onPress={() => navigation.push('BarcodeScanner')}
             style={styles.scan}
             labelStyle={styles.label}
-            contentStyle={styles.buttonContent}
           >
             Scan QR Code
           </Button>
@@ -121,17 +120,15 @@ export function SignupScreen({ navigation }: StackScreenProps<RootStackParamList
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  content: { padding: 20, paddingBottom: 32 },
-  scan: { marginTop: 24, borderRadius: 50, borderColor: PRIMARY_COLOR },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  content: { padding: t.spacing.xl, paddingBottom: t.spacing.xxxl },
+  scan: { marginTop: t.spacing.xxl, borderColor: t.colors.primary },
   cafe: {
-    marginTop: 16,
+    ...t.typography.subheading,
+    marginTop: t.spacing.lg,
     textAlign: 'center',
-    fontFamily: MEDIUM_FONT,
-    fontSize: 16,
-    color: '#222',
+    color: t.colors.onSurface,
   },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
-});
+  label: { fontFamily: t.fonts.medium },
+}));

@@ -2,7 +2,9 @@ import type { OtpParams } from '../../app/navigation/types';
 import type { AppDispatch } from '../../app/store';
 import { doGet, doPost } from '../../services/api';
 import { errorHandler } from '../../services/errorHandler';
+import { isEmailAddress } from '../../lib/email';
 import { GENERIC_ERROR_MESSAGE } from '../../lib/failure';
+import { isMobileNumber } from '../../lib/mobile';
 import { hideLoader, showAlert, showLoader } from '../../store/info';
 import { asRecord } from '../../store/read';
 import type { SignupCafe } from '../../types/cafeteria';
@@ -39,9 +41,6 @@ export const SIGNUP_MESSAGES = {
 
 /** Letters A to Z and blanks, with at least one letter (a name of blanks is no name). */
 const FIRST_NAME = /^[A-Za-z\s]*[A-Za-z][A-Za-z\s]*$/;
-/** A well-formed address: no blanks or separators before the "@", a dotted domain after it. */
-const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-const MOBILE = /^\d{10}$/;
 
 type Rule = (value: string, values: SignupValues) => true | string;
 
@@ -50,8 +49,8 @@ export const SIGNUP_RULES: Record<keyof SignupValues, Rule> = {
   name: (value) => FIRST_NAME.test(value) || SIGNUP_MESSAGES.name,
   // The backend trims names, so a last name of blanks would only fail after the OTP.
   last_name: (value) => value.trim() !== '' || SIGNUP_MESSAGES.last_name,
-  email: (value) => value === '' || EMAIL.test(value) || SIGNUP_MESSAGES.email,
-  mobile: (value) => MOBILE.test(value) || SIGNUP_MESSAGES.mobile,
+  email: (value) => value === '' || isEmailAddress(value) || SIGNUP_MESSAGES.email,
+  mobile: (value) => isMobileNumber(value) || SIGNUP_MESSAGES.mobile,
   password: (value) => value !== '' || SIGNUP_MESSAGES.password,
   confirmPassword: (value, values) => {
     if (value === '') return SIGNUP_MESSAGES.confirmPassword;

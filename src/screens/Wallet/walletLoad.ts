@@ -1,3 +1,4 @@
+import { isAmountText } from '../../lib/amount';
 import { initializePaytmPayment } from '../../payments/paytm';
 import { initializePayuPayment } from '../../payments/payu';
 import { initializePluralPayment } from '../../payments/plural';
@@ -17,8 +18,6 @@ export const AMOUNT_STEPS = [100, 500, 1000] as const;
 /** Pause between choosing a method and opening its gateway, so the dialog can close first. */
 export const LOAD_DELAY_MS = 1000;
 
-/** Digits with an optional point and at most two decimals: "500", "99.5", "0.25", ".5", "7.". */
-const AMOUNT_PATTERN = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
 /** A plain decimal number, any number of decimals, no sign or exponent. */
 const DECIMAL_PATTERN = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
@@ -31,7 +30,7 @@ const DECIMAL_PATTERN = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 export function amountError(text: string): string | null {
   const typed = text.trim();
   if (typed === '') return AMOUNT_REQUIRED;
-  if (!AMOUNT_PATTERN.test(typed) || !(Number(typed) > 0)) return AMOUNT_INVALID;
+  if (!isAmountText(typed)) return AMOUNT_INVALID;
   return null;
 }
 

@@ -171,7 +171,7 @@ describe('errorHandler on status 401', () => {
       return dispatch(action as Parameters<typeof dispatch>[0]);
     }) as typeof dispatch);
     const navigation = navigator();
-    navigation.reset.mockImplementation((route) => void timeline.push(`reset ${route}`));
+    navigation.reset.mockImplementation((...[route]) => void timeline.push(`reset ${route}`));
     NavigationService.navigation = navigation;
 
     await errorHandler(await failureOf((r) => r.reply(401, {})));

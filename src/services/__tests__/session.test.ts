@@ -1,4 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { RootRouteName } from '../../app/navigation/types';
 
 import { updateCart } from '../../store/cart';
 import { initialCustomerState } from '../../store/customer';
@@ -55,7 +56,9 @@ async function signedIn() {
     events.push(`delete ${key}`);
     await remove(key);
   });
-  const reset = jest.fn((route: string) => events.push(`reset ${route}`));
+  const reset = jest.fn((...[route]: [RootRouteName, object?]) => {
+    events.push(`reset ${route}`);
+  });
   NavigationService.navigation = { ...navigatorDouble(), reset };
   const closeConfirmation = jest.fn(() => events.push('close confirmation'));
   return { store, events, reset, closeConfirmation };

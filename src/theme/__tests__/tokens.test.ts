@@ -18,6 +18,7 @@ const textPairs: [keyof ColorTokens, keyof ColorTokens][] = [
   ['success', 'surface'],
   ['onSuccess', 'success'],
   ['onOfflineBanner', 'offlineBanner'],
+  ['onScannerChrome', 'scannerChrome'],
 ];
 
 describe.each([lightTheme, darkTheme])('the $scheme theme', (theme) => {
@@ -36,6 +37,16 @@ describe('the two schemes', () => {
     expect(lightTheme.colors.badge).toBe('#FF0D10');
     expect(darkTheme.colors.badge).toBe('#FF0D10');
     expect(lightTheme.colors.primary).toBe('#b72029');
+  });
+
+  it('keep the light validation colour, and read it at AA on the dark surfaces', () => {
+    expect(lightTheme.colors.fieldError).toBe('#FF0D10');
+    expect(
+      contrastRatio(darkTheme.colors.fieldError, darkTheme.colors.surface),
+    ).toBeGreaterThanOrEqual(4.5);
+    expect(
+      contrastRatio(darkTheme.colors.fieldError, darkTheme.colors.background),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 
   it('name the same tokens', () => {

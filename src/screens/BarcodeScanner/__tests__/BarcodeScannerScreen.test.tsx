@@ -9,7 +9,10 @@ import { AlertComp } from '../../../components/AlertComp';
 import { qrScannerControl } from '../../../platform/qrScanner/testing';
 import { fakeClockOnly } from '../../../test/clock';
 import { API, mockApi } from '../../../test/http';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
 import { renderWithProviders } from '../../../test/render';
+import { type AppTheme, darkTheme, lightTheme } from '../../../theme';
+import { navigationThemeFor } from '../../../theme/navigationTheme';
 import { BarcodeScannerScreen } from '../BarcodeScannerScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -21,10 +24,10 @@ const CAFE = { cafe_id: 1, name: 'Orion Tech Park', cafe_name: 'Central Food Cou
 const REFUSAL = 'Invalid QR code. Please scan the QR code of your cafeteria';
 
 /** The scanner opened from a stand-in for the form, with the global alert above both. */
-async function openScanner() {
+async function openScanner(theme: AppTheme = lightTheme) {
   const view = renderWithProviders(
     <>
-      <NavigationContainer>
+      <NavigationContainer theme={navigationThemeFor(theme)}>
         <Stack.Navigator initialRouteName="Signup">
           <Stack.Screen name="Login">{() => <Text>Login screen</Text>}</Stack.Screen>
           <Stack.Screen name="Signup">
@@ -40,6 +43,7 @@ async function openScanner() {
       </NavigationContainer>
       <AlertComp />
     </>,
+    { scheme: theme.scheme },
   );
   await view.user.press(screen.getByRole('button', { name: 'Scan QR Code' }));
   return view;
@@ -326,5 +330,19 @@ describe('signing up without the camera', () => {
     await user.press(screen.getByRole('button', { name: 'Choose a photo of the code' }));
     expect(await screen.findByText('No QR code could be read in that photo')).toBeOnTheScreen();
     expect(http.history.get).toHaveLength(0);
+  });
+});
+
+describe.each([lightTheme, darkTheme])('the scanner in the $scheme scheme', (theme) => {
+  it("keeps the camera chrome black and draws the code entry on the scheme's panel", async () => {
+    await openScanner(theme);
+    const drawn = coloursDrawnIn(sceneOf(await screen.findByLabelText('Type the code')));
+    const c = theme.colors;
+
+    expect(c.scannerChrome).toBe('#000000');
+    expect(drawn.backgrounds).toEqual(
+      [c.background, c.scannerChrome, c.scannerPanel, c.primary, 'transparent'].sort(),
+    );
+    expect(foreignColours(drawn, theme)).toEqual([]);
   });
 });

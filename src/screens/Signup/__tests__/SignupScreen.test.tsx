@@ -8,7 +8,10 @@ import { AlertComp } from '../../../components/AlertComp';
 import { qrScannerControl } from '../../../platform/qrScanner/testing';
 import { setSignupCafe } from '../../../store/info';
 import { API, mockApi } from '../../../test/http';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
 import { renderWithProviders } from '../../../test/render';
+import { type AppTheme, darkTheme, lightTheme } from '../../../theme';
+import { navigationThemeFor } from '../../../theme/navigationTheme';
 import type { SignupCafe } from '../../../types/cafeteria';
 import { BarcodeScannerScreen } from '../../BarcodeScanner/BarcodeScannerScreen';
 import { SignupScreen } from '../SignupScreen';
@@ -29,10 +32,10 @@ function OtpStandIn({ route }: StackScreenProps<RootStackParamList, 'Otp'>) {
   return <Text>{`OTP screen ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function renderSignup(cafe: SignupCafe | null = null) {
+function renderSignup(cafe: SignupCafe | null = null, theme: AppTheme = lightTheme) {
   const view = renderWithProviders(
     <>
-      <NavigationContainer>
+      <NavigationContainer theme={navigationThemeFor(theme)}>
         <Stack.Navigator>
           <Stack.Screen name="Signup" component={SignupScreen} />
           <Stack.Screen name="BarcodeScanner" component={BarcodeScannerScreen} />
@@ -41,6 +44,7 @@ function renderSignup(cafe: SignupCafe | null = null) {
       </NavigationContainer>
       <AlertComp />
     </>,
+    { scheme: theme.scheme },
   );
   if (cafe) act(() => void view.store.dispatch(setSignupCafe(cafe)));
   return view;
@@ -203,5 +207,17 @@ describe('creating the account', () => {
     expect(await screen.findByText('This mobile number is already registered')).toBeOnTheScreen();
     expect(http.history.post).toHaveLength(0);
     expect(field('10 digit Mobile Number').props.value).toBe('9000000001');
+  });
+});
+
+describe.each([lightTheme, darkTheme])('the form in the $scheme scheme', (theme) => {
+  it("is drawn with the scheme's own colours, its fields' fills and labels included", async () => {
+    renderSignup(null, theme);
+    const drawn = coloursDrawnIn(sceneOf(await screen.findByLabelText('First Name')));
+    const c = theme.colors;
+
+    // The navigator's card, the form's surface (behind the fields and their labels), the main button.
+    expect(drawn.backgrounds).toEqual([c.background, c.surface, c.primary, 'transparent'].sort());
+    expect(foreignColours(drawn, theme)).toEqual([]);
   });
 });
