@@ -3,20 +3,21 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Portal, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
-import { PRIMARY_COLOR } from '../theme/colors';
-import { REGULAR_FONT } from '../theme/fonts';
+import { makeStyles, useAppTheme } from '../theme';
 
 const LOADER_TEXT = 'Please Wait...';
 
 /**
  * While the store's loader flag is set: a dimmed layer over the whole screen,
- * shown at once, that takes every touch, with a white card in the middle.
+ * shown at once, that takes every touch, with a card in the middle.
  * Like a modal, it also takes Android's hardware back key, so the customer
  * cannot leave a screen whose request is still running (its answer would
  * then replace whichever screen is in front).
  */
 export function AppLoader() {
   const loading = useAppSelector((s) => s.info.loader);
+  const { colors } = useAppTheme();
+  const styles = useStyles();
 
   useEffect(() => {
     if (!loading) return undefined;
@@ -40,7 +41,7 @@ export function AppLoader() {
         onResponderTerminationRequest={() => false}
       >
         <View style={styles.card}>
-          <ActivityIndicator size={28} color={PRIMARY_COLOR} />
+          <ActivityIndicator size={28} color={colors.primary} />
           <Text style={styles.text}>{LOADER_TEXT}</Text>
         </View>
       </View>
@@ -48,20 +49,20 @@ export function AppLoader() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+    backgroundColor: t.colors.loaderScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    paddingVertical: 20,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radii.md,
+    paddingVertical: t.spacing.xl,
     paddingHorizontal: 28,
     alignItems: 'center',
     elevation: 4,
   },
-  text: { fontFamily: REGULAR_FONT, fontSize: 14, marginTop: 12, color: '#333333' },
-});
+  text: { ...t.typography.bodySmall, marginTop: t.spacing.md, color: t.colors.onSurface },
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 import { UPDATE_MESSAGE, UPDATE_TITLE, useAppUpdater } from './useAppUpdater';
 
 /** A banner offering a newer version of the app, at the top of the login and home screens. */
 export function AppUpdater() {
   const { visible, update, cancel } = useAppUpdater();
+  const styles = useStyles();
   if (!visible) return null;
 
   return (
@@ -30,11 +31,11 @@ export function AppUpdater() {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { padding: 16, backgroundColor: '#ffffff' },
-  title: { fontFamily: MEDIUM_FONT },
-  text: { fontFamily: REGULAR_FONT, fontSize: 14, marginTop: 6, color: '#444444' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  cancel: { marginLeft: 8 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+const useStyles = makeStyles((t) => ({
+  banner: { padding: t.spacing.lg, backgroundColor: t.colors.surface },
+  title: { fontFamily: t.fonts.medium, color: t.colors.onSurface },
+  text: { ...t.typography.bodySmall, marginTop: 6, color: t.colors.onSurfaceVariant },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: t.spacing.md },
+  cancel: { marginLeft: t.spacing.sm },
+  label: { fontFamily: t.fonts.medium },
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
 import { useFocusScope } from '../hooks/useFocusScope';
 import { isIOS } from '../platform/os';
-import { MEDIUM_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 
 /**
  * A sheet at the bottom of the screen over a dimmed backdrop, named by its
@@ -23,6 +23,7 @@ export function BottomSheet({
   children: ReactNode;
 }) {
   const focusScope = useFocusScope(visible);
+  const styles = useStyles();
   return (
     <Portal>
       <Modal
@@ -45,15 +46,20 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   wrapper: { justifyContent: 'flex-end', marginTop: 0, marginBottom: 0 },
   sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    paddingTop: 16,
-    paddingBottom: 12,
-    paddingHorizontal: 8,
+    backgroundColor: t.colors.surface,
+    borderTopLeftRadius: t.radii.lg,
+    borderTopRightRadius: t.radii.lg,
+    paddingTop: t.spacing.lg,
+    paddingBottom: t.spacing.md,
+    paddingHorizontal: t.spacing.sm,
   },
-  title: { fontFamily: MEDIUM_FONT, fontSize: 17, marginHorizontal: 16, marginBottom: 8 },
-});
+  title: {
+    ...t.typography.heading,
+    color: t.colors.onSurface,
+    marginHorizontal: t.spacing.lg,
+    marginBottom: t.spacing.sm,
+  },
+}));

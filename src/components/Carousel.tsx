@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-import { paginationDefaultColor, PRIMARY_COLOR } from '../theme/colors';
+import { makeStyles, useAppTheme } from '../theme';
 
 interface CarouselProps<T> {
   data: readonly T[];
@@ -37,6 +31,8 @@ export function Carousel<T>({
   label,
   dotSize = 10,
 }: CarouselProps<T>) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const scroller = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   // While the keyboard is on the pages they stay where the customer put them.
@@ -98,7 +94,7 @@ export function Carousel<T>({
               style={[
                 styles.dot,
                 { width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
-                { backgroundColor: i === current ? PRIMARY_COLOR : paginationDefaultColor },
+                { backgroundColor: i === current ? colors.primary : colors.pagination },
               ]}
             />
           ))}
@@ -108,7 +104,7 @@ export function Carousel<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
-  dot: { marginHorizontal: 4 },
-});
+const useStyles = makeStyles((t) => ({
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: t.spacing.md },
+  dot: { marginHorizontal: t.spacing.xs },
+}));

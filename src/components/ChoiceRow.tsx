@@ -30,8 +30,8 @@ export function ChoiceRow({
   label: string;
   checked: boolean;
   onPress: () => void;
-  /** Colour of the mark while checked. */
-  color: string;
+  /** Colour of the mark while checked; the theme's primary colour unless given. */
+  color?: string;
   labelStyle?: StyleProp<TextStyle>;
 }) {
   const styles = useStyles();
@@ -48,7 +48,7 @@ export function ChoiceRow({
       <MaterialCommunityIcons
         name={checked ? marks.on : marks.off}
         size={sizes.icon}
-        color={checked ? color : colors.onSurfaceVariant}
+        color={checked ? (color ?? colors.primary) : colors.onSurfaceVariant}
         aria-hidden
       />
       <Text style={[styles.label, labelStyle]}>{label}</Text>

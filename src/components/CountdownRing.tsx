@@ -1,16 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { BOLD_FONT, REGULAR_FONT } from '../theme/fonts';
+import { type ColorTokens, lightColors, makeStyles, useAppTheme } from '../theme';
+
+type RingColors = Pick<
+  ColorTokens,
+  'countdownStart' | 'countdownMiddle' | 'countdownEnd' | 'countdownTrack'
+>;
 
 /** The ring's colours, each with the remaining seconds at which it is reached. */
-const COLOR_STOPS: readonly (readonly [seconds: number, color: string])[] = [
-  [7, '#004777'],
-  [5, '#F7B801'],
-  [2, '#A30000'],
-  [0, '#A30000'],
-];
-const TRACK_COLOR = '#d9d9d9';
+function colorStops(c: RingColors): readonly (readonly [seconds: number, color: string])[] {
+  return [
+    [7, c.countdownStart],
+    [5, c.countdownMiddle],
+    [2, c.countdownEnd],
+    [0, c.countdownEnd],
+  ];
+}
 
 function channels(hex: string): [number, number, number] {
   const value = parseInt(hex.slice(1), 16);
@@ -23,16 +29,18 @@ function toHex(rgb: readonly number[]): string {
 
 /**
  * The ring's colour with `remaining` seconds left: the first colour until 7,
- * then moving to the next colour by 5 and to the last by 2.
+ * then moving to the next colour by 5 and to the last by 2. The colours are
+ * the given scheme's (the light one unless told).
  */
-export function ringColor(remaining: number): string {
-  const first = COLOR_STOPS[0];
-  const last = COLOR_STOPS[COLOR_STOPS.length - 1];
-  if (!first || !last) return TRACK_COLOR;
+export function ringColor(remaining: number, colors: RingColors = lightColors): string {
+  const stops = colorStops(colors);
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  if (!first || !last) return colors.countdownTrack;
   if (remaining >= first[0]) return first[1];
-  for (let i = 0; i + 1 < COLOR_STOPS.length; i += 1) {
-    const [from, fromColor] = COLOR_STOPS[i] ?? first;
-    const [to, toColor] = COLOR_STOPS[i + 1] ?? first;
+  for (let i = 0; i + 1 < stops.length; i += 1) {
+    const [from, fromColor] = stops[i] ?? first;
+    const [to, toColor] = stops[i + 1] ?? first;
     if (remaining <= from && remaining >= to) {
       const share = from === to ? 1 : (from - remaining) / (from - to);
       const start = channels(fromColor);
@@ -62,7 +70,9 @@ export function CountdownRing({
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;
   const share = duration > 0 ? Math.min(Math.max(remaining / duration, 0), 1) : 0;
-  const color = ringColor(remaining);
+  const { colors } = useAppTheme();
+  const styles = useStyles();
+  const color = ringColor(remaining, colors);
   return (
     <View
       style={{ width: size, height: size }}
@@ -75,7 +85,7 @@ export function CountdownRing({
           cx={size / 2}
           cy={size / 2}
           r={radius}
-          stroke={TRACK_COLOR}
+          stroke={colors.countdownTrack}
           strokeWidth={strokeWidth}
           fill="none"
         />
@@ -100,7 +110,7 @@ export function CountdownRing({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   inside: {
     position: 'absolute',
     top: 0,
@@ -110,6 +120,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  seconds: { fontFamily: BOLD_FONT, fontSize: 40 },
-  caption: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#555' },
-});
+  seconds: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.display },
+  caption: { ...t.typography.bodySmall, color: t.colors.onSurfaceVariant },
+}));

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
 import { OFFLINE_MESSAGE } from '../lib/failure';
-import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 import type { RequestStatus } from '../types/common';
 
 export interface HttpLoaderProps {
@@ -20,6 +20,7 @@ export interface HttpLoaderProps {
  */
 export function HttpLoader({ status, error, retry }: HttpLoaderProps) {
   const connected = useAppSelector((s) => s.info.isNetworkConnected);
+  const styles = useStyles();
   if (status !== 'loading' && status !== 'failed') return null;
 
   if (status === 'loading' && connected) {
@@ -47,9 +48,14 @@ export function HttpLoader({ status, error, retry }: HttpLoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'center', marginTop: 12 },
-  button: { marginTop: 16, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+const useStyles = makeStyles((t) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.xxl },
+  text: {
+    ...t.typography.body,
+    color: t.colors.onSurface,
+    textAlign: 'center',
+    marginTop: t.spacing.md,
+  },
+  button: { marginTop: t.spacing.lg },
+  label: { fontFamily: t.fonts.medium },
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
-import type { MarkedDates } from 'react-native-calendars/src/types';
+import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
-import { PRIMARY_COLOR } from '../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+import { type AppTheme, useAppTheme } from '../theme';
 
 export interface MonthCalendarProps {
   /** The day whose month is shown first, "YYYY-MM-DD". */
@@ -27,6 +27,8 @@ export default function MonthCalendar({
   markedDates,
   onDay,
 }: MonthCalendarProps) {
+  const theme = useAppTheme();
+  const calendarTheme = useMemo(() => calendarThemeFor(theme), [theme]);
   return (
     <Calendar
       current={current}
@@ -39,7 +41,7 @@ export default function MonthCalendar({
         <MaterialCommunityIcons
           name={direction === 'left' ? 'chevron-left' : 'chevron-right'}
           size={26}
-          color={PRIMARY_COLOR}
+          color={theme.colors.primary}
         />
       )}
       theme={calendarTheme}
@@ -47,12 +49,21 @@ export default function MonthCalendar({
   );
 }
 
-const calendarTheme = {
-  todayTextColor: PRIMARY_COLOR,
-  arrowColor: PRIMARY_COLOR,
-  dotColor: PRIMARY_COLOR,
-  selectedDayBackgroundColor: PRIMARY_COLOR,
-  textDayFontFamily: REGULAR_FONT,
-  textMonthFontFamily: MEDIUM_FONT,
-  textDayHeaderFontFamily: REGULAR_FONT,
-};
+/** The calendar's colours and fonts in the app's scheme. */
+function calendarThemeFor({ colors, fonts }: AppTheme): CalendarTheme {
+  return {
+    calendarBackground: colors.surface,
+    monthTextColor: colors.onSurface,
+    dayTextColor: colors.onSurface,
+    textSectionTitleColor: colors.onSurfaceVariant,
+    textDisabledColor: colors.outline,
+    todayTextColor: colors.primary,
+    arrowColor: colors.primary,
+    dotColor: colors.primary,
+    selectedDayBackgroundColor: colors.primary,
+    selectedDayTextColor: colors.onPrimary,
+    textDayFontFamily: fonts.regular,
+    textMonthFontFamily: fonts.medium,
+    textDayHeaderFontFamily: fonts.regular,
+  };
+}

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../app/hooks';
-import { offlineBannerColor } from '../theme/colors';
-import { REGULAR_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 
 /** A full-width bar while the device has no connection; nothing otherwise. */
 export function NetworkInfo() {
   const connected = useAppSelector((s) => s.info.isNetworkConnected);
+  const styles = useStyles();
   if (connected) return null;
 
   return (
@@ -16,7 +16,7 @@ export function NetworkInfo() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: offlineBannerColor, paddingVertical: 8 },
-  text: { color: '#ffffff', textAlign: 'center', fontFamily: REGULAR_FONT, fontSize: 14 },
-});
+const useStyles = makeStyles((t) => ({
+  bar: { width: '100%', backgroundColor: t.colors.offlineBanner, paddingVertical: t.spacing.sm },
+  text: { ...t.typography.bodySmall, color: t.colors.onOfflineBanner, textAlign: 'center' },
+}));

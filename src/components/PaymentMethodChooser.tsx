@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { capitalizeWords } from '../lib/format';
-import { PRIMARY_COLOR } from '../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../theme/fonts';
+import { makeStyles } from '../theme';
 import type { Id } from '../types/common';
 import type { PaymentMethod } from '../types/payment';
 import { AppDialog } from './AppDialog';
@@ -30,6 +29,7 @@ export function PaymentMethodChooser({
   onCancel: () => void;
   onPay: () => void;
 }) {
+  const styles = useStyles();
   const hasSelection = selected !== null && selected !== '';
   return (
     <AppDialog visible={visible} onDismiss={onCancel} label={CHOOSER_TITLE}>
@@ -46,7 +46,6 @@ export function PaymentMethodChooser({
                   label={capitalizeWords(method.payment_name)}
                   checked={hasSelection && String(selected) === value}
                   onPress={() => onSelect(value)}
-                  color={PRIMARY_COLOR}
                   labelStyle={styles.option}
                 />
               );
@@ -66,9 +65,9 @@ export function PaymentMethodChooser({
   );
 }
 
-const styles = StyleSheet.create({
-  button: { fontFamily: MEDIUM_FONT },
-  dialogTitle: { fontFamily: MEDIUM_FONT },
+const useStyles = makeStyles((t) => ({
+  button: { fontFamily: t.fonts.medium },
+  dialogTitle: { fontFamily: t.fonts.medium },
   scrollArea: { maxHeight: 320, paddingHorizontal: 0 },
-  option: { fontFamily: REGULAR_FONT, fontSize: 15 },
-});
+  option: t.typography.body,
+}));

@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import { lazy, Suspense, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { Button, Modal, Portal, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
 import { useFocusScope } from '../hooks/useFocusScope';
 import { isRecord } from '../store/read';
-import { PRIMARY_COLOR } from '../theme/colors';
-import { MEDIUM_FONT } from '../theme/fonts';
+import { makeStyles, useAppTheme } from '../theme';
 
 // The calendar library is fetched the first time the sheet opens.
 const MonthCalendar = lazy(() => import('./MonthCalendar'));
@@ -53,6 +52,8 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
   const endDate = useAppSelector((s) => s.customer.customer?.pre_order_end_date);
   const customerMarks = useAppSelector((s) => s.customer.customer?.markedDates);
   const focusScope = useFocusScope(visible);
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const first = dayLimit(startDate);
   const last = dayLimit(endDate);
 
@@ -68,11 +69,11 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
       [chosen]: {
         ...marks[chosen],
         selected: true,
-        selectedColor: PRIMARY_COLOR,
-        selectedTextColor: '#ffffff',
+        selectedColor: colors.primary,
+        selectedTextColor: colors.onPrimary,
       },
     };
-  }, [customerMarks, chosen]);
+  }, [customerMarks, chosen, colors]);
 
   return (
     <Portal>
@@ -110,19 +111,29 @@ export function PreOrderCalender({ visible, onDate, onClose }: PreOrderCalenderP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   sheet: {
-    backgroundColor: '#ffffff',
-    marginHorizontal: 16,
-    borderRadius: 8,
-    padding: 12,
+    backgroundColor: t.colors.surface,
+    marginHorizontal: t.spacing.lg,
+    borderRadius: t.radii.md,
+    padding: t.spacing.md,
     alignSelf: 'center',
     width: '92%',
     maxWidth: 480,
   },
-  title: { fontFamily: MEDIUM_FONT, fontSize: 18, textAlign: 'center', marginVertical: 8 },
+  title: {
+    ...t.typography.heading,
+    color: t.colors.onSurface,
+    textAlign: 'center',
+    marginVertical: t.spacing.sm,
+  },
   // About a month's height, so the sheet does not jump once the calendar is there.
   calendarSpace: { height: 330 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, gap: 8 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: t.spacing.sm,
+    gap: t.spacing.sm,
+  },
+  label: { fontFamily: t.fonts.medium },
+}));

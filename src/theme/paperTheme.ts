@@ -52,6 +52,9 @@ export function paperThemeFrom(app: AppTheme): MD3Theme {
       outlineVariant: c.divider,
       error: c.danger,
       onError: c.onDanger,
+      inverseSurface: c.inverseSurface,
+      inverseOnSurface: c.onInverseSurface,
+      inversePrimary: c.inversePrimary,
       backdrop: c.scrim,
       shadow: c.shadow,
       elevation: {

@@ -70,6 +70,14 @@ export interface ColorTokens {
   stepDone: string;
   stepPending: string;
   onStep: string;
+  /** Money going out of and coming into a wallet or subsidy, in the transaction lists. */
+  debit: string;
+  credit: string;
+  /** A status or transaction kind that the backend gives no colour of its own. */
+  neutralStatus: string;
+  /** A rating badge whose colour the backend does not give, and the text on every rating badge. */
+  ratingBadge: string;
+  onRatingBadge: string;
   /** The intro slides' dots and background. */
   pagination: string;
   sliderBackground: string;
@@ -82,6 +90,24 @@ export interface ColorTokens {
   placeholder: string;
   /** Shadows under raised surfaces. */
   shadow: string;
+  /** Labels and icons of the tabs not selected, on the tab bar's `header` colour. */
+  onHeaderInactive: string;
+  /** The hairline between groups of links on the drawer's gradient. */
+  headerDivider: string;
+  /** The light layer over the screen while the app waits for a request. */
+  loaderScrim: string;
+  /** Titles, texts and the close button on the intro slider's background. */
+  onSlider: string;
+  /** The snackbar: a dark bar in the light scheme, a light one in the dark scheme. */
+  inverseSurface: string;
+  onInverseSurface: string;
+  /** The brand colour on `inverseSurface` (a snackbar's action). */
+  inversePrimary: string;
+  /** The countdown ring's colours as the time runs out, and its empty track. */
+  countdownStart: string;
+  countdownMiddle: string;
+  countdownEnd: string;
+  countdownTrack: string;
 }
 
 /** Spacing scale, in density-independent pixels. */
@@ -209,6 +235,11 @@ export const lightColors: ColorTokens = {
   stepDone: '#4caf50',
   stepPending: '#aaaaaa',
   onStep: '#ffffff',
+  debit: '#B71C1C',
+  credit: '#1B5E20',
+  neutralStatus: '#000000',
+  ratingBadge: '#9e9e9e',
+  onRatingBadge: '#ffffff',
   pagination: '#F3B5AD',
   sliderBackground: '#db8f94',
   star: '#F7B801',
@@ -216,6 +247,17 @@ export const lightColors: ColorTokens = {
   nonVeg: '#B71C1C',
   placeholder: '#eeeeee',
   shadow: '#000000',
+  onHeaderInactive: '#dbdbdb',
+  headerDivider: 'rgba(255, 255, 255, 0.5)',
+  loaderScrim: 'rgba(0, 0, 0, 0.2)',
+  onSlider: '#ffffff',
+  inverseSurface: '#323232',
+  onInverseSurface: '#f4f4f4',
+  inversePrimary: '#ffb3ae',
+  countdownStart: '#004777',
+  countdownMiddle: '#F7B801',
+  countdownEnd: '#A30000',
+  countdownTrack: '#d9d9d9',
 };
 
 /**
@@ -259,6 +301,11 @@ export const darkColors: ColorTokens = {
   stepDone: '#66bb6a',
   stepPending: '#6a6a6a',
   onStep: '#0b2e0d',
+  debit: '#ef9a9a',
+  credit: '#a5d6a7',
+  neutralStatus: '#ececec',
+  ratingBadge: '#616161',
+  onRatingBadge: '#ffffff',
   pagination: '#8f4a45',
   sliderBackground: '#5a2a2d',
   star: '#F7B801',
@@ -266,6 +313,17 @@ export const darkColors: ColorTokens = {
   nonVeg: '#ef5350',
   placeholder: '#2a2a2a',
   shadow: '#000000',
+  onHeaderInactive: '#e8c4c6',
+  headerDivider: 'rgba(255, 255, 255, 0.5)',
+  loaderScrim: 'rgba(0, 0, 0, 0.5)',
+  onSlider: '#ffffff',
+  inverseSurface: '#ececec',
+  onInverseSurface: '#222222',
+  inversePrimary: BRAND_RED,
+  countdownStart: '#6cb4e4',
+  countdownMiddle: '#F7B801',
+  countdownEnd: '#ff6b6b',
+  countdownTrack: '#3a3a3a',
 };
 
 /** Gradients the splash, the banner and the drawer's header are drawn with. */

@@ -1,6 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { useMemo } from 'react';
 
-import { headerStyle, headerTintColor } from '../../theme/colors';
+import { useAppTheme } from '../../theme';
 import { headerTitleStyle } from '../../theme/fonts';
 import { HomeHeader } from './HomeHeader';
 import { DrawerContent } from './screens';
@@ -11,16 +12,21 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The screen of route "Home": a side drawer around the tab bar, with the cafeteria as title. */
 export function DrawerRoute() {
+  const { colors } = useAppTheme();
+  const screenOptions = useMemo<DrawerNavigationOptions>(
+    () => ({
+      headerStyle: { backgroundColor: colors.header },
+      headerTintColor: colors.onHeader,
+      headerTitleStyle,
+      headerTitle: () => <HomeHeader />,
+      headerTitleAlign: 'left',
+    }),
+    [colors],
+  );
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{
-        headerStyle,
-        headerTintColor,
-        headerTitleStyle,
-        headerTitle: () => <HomeHeader />,
-        headerTitleAlign: 'left',
-      }}
+      screenOptions={screenOptions}
     >
       <Drawer.Screen name="Cafeteria" component={UserTabs} />
     </Drawer.Navigator>

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { headerTintColor } from '../../theme/colors';
+import { makeStyles, useAppTheme } from '../../theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** A white icon button for a screen header. */
+/** An icon button for a screen header, in the header's text colour. */
 export function HeaderIconButton({
   icon,
   size,
@@ -18,6 +18,8 @@ export function HeaderIconButton({
   label: string;
   onPress: () => void;
 }) {
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,11 +28,11 @@ export function HeaderIconButton({
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={headerTintColor} />
+      <MaterialCommunityIcons name={icon} size={size} color={colors.onHeader} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
-});
+const useStyles = makeStyles((t) => ({
+  button: { paddingHorizontal: t.spacing.md, paddingVertical: 6 },
+}));

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { TapArea } from '../../components/TapArea';
-import { headerTintColor } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import { useAppSelector } from '../hooks';
 import { pushRoute } from './handle';
 
 /** The drawer's title: the cafeteria and its location; a tap opens the change of cafeteria. */
 export function HomeHeader() {
   const navigation = useNavigation();
+  const styles = useStyles();
   const cafeName = useAppSelector((s) => s.customer.customer?.cafe_name) ?? '';
   const locationName = useAppSelector((s) => s.customer.customer?.location_name) ?? '';
 
@@ -40,7 +40,7 @@ export function HomeHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  cafe: { fontSize: 16, fontFamily: MEDIUM_FONT, color: headerTintColor },
-  location: { fontFamily: REGULAR_FONT, color: headerTintColor, fontSize: 12 },
-});
+const useStyles = makeStyles((t) => ({
+  cafe: { fontSize: t.fontSizes.lg, fontFamily: t.fonts.medium, color: t.colors.onHeader },
+  location: { fontSize: t.fontSizes.xs, fontFamily: t.fonts.regular, color: t.colors.onHeader },
+}));

@@ -1,9 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, useMemo } from 'react';
 
-import { cartBadgeBackgroundColor, cartBadgeColor, PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { useAppTheme } from '../../theme';
 import { useAppSelector } from '../hooks';
 import { pushRoute } from './handle';
 import { handleTabPress } from './rules';
@@ -29,16 +28,30 @@ export function UserTabs() {
   const disableWallet = useAppSelector((s) => Boolean(s.customer.customer?.disable_wallet));
   const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
   const tabs = disableWallet ? TABS.filter((tab) => tab.name !== 'Wallet') : TABS;
+  const { colors, fonts, fontSizes } = useAppTheme();
+  const look = useMemo(
+    () => ({
+      bar: { backgroundColor: colors.header },
+      label: { fontFamily: fonts.regular },
+      badge: {
+        backgroundColor: colors.badge,
+        color: colors.onBadge,
+        fontSize: fontSizes.xs,
+        fontFamily: fonts.medium,
+      },
+    }),
+    [colors, fonts, fontSizes],
+  );
 
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{
         headerShown: false,
-        tabBarStyle: { backgroundColor: PRIMARY_COLOR },
-        tabBarActiveTintColor: '#fff',
-        tabBarInactiveTintColor: '#dbdbdb',
-        tabBarLabelStyle: { fontFamily: REGULAR_FONT },
+        tabBarStyle: look.bar,
+        tabBarActiveTintColor: colors.onHeader,
+        tabBarInactiveTintColor: colors.onHeaderInactive,
+        tabBarLabelStyle: look.label,
         tabBarShowLabel: true,
       }}
     >
@@ -56,12 +69,7 @@ export function UserTabs() {
             ),
             ...(name === 'Cart' && {
               tabBarBadge: cartLen,
-              tabBarBadgeStyle: {
-                backgroundColor: cartBadgeBackgroundColor,
-                color: cartBadgeColor,
-                fontSize: 12,
-                fontFamily: MEDIUM_FONT,
-              },
+              tabBarBadgeStyle: look.badge,
             }),
           }}
           listeners={({ navigation }) => ({

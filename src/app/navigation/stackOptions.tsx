@@ -3,11 +3,11 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import type { RouteProp } from '@react-navigation/native';
+import type { RouteProp, Theme } from '@react-navigation/native';
 
 import { isIOS } from '../../platform/os';
-import { BarCodeHeaderStyle, headerStyle, headerTintColor } from '../../theme/colors';
 import { headerTitleStyle } from '../../theme/fonts';
+import { type AppTheme, darkTheme, lightTheme } from '../../theme/tokens';
 import { toNavigatorHandle } from './handle';
 import { HeaderIconButton } from './HeaderIconButton';
 import { canCloseOrderFeedback, closeOrderFeedback, leaveOrderDetails } from './rules';
@@ -18,10 +18,20 @@ type Props<R extends keyof RootStackParamList> = {
   route: RouteProp<RootStackParamList, R>;
 };
 
-/** Every header of the root stack: primary colour, white title and icons, back arrow without text. */
-export const defaultStackOptions: StackNavigationOptions = {
-  headerStyle,
-  headerTintColor,
+/**
+ * Options that hold colours, built once per scheme. The container is given
+ * the navigator theme of the current scheme, so its `dark` names the scheme,
+ * and the navigator hands that theme to option functions.
+ */
+function perScheme(
+  build: (app: AppTheme) => StackNavigationOptions,
+): (props: { theme: Theme }) => StackNavigationOptions {
+  const light = build(lightTheme);
+  const dark = build(darkTheme);
+  return ({ theme }) => (theme.dark ? dark : light);
+}
+
+const sharedStackOptions: StackNavigationOptions = {
   headerTitleStyle,
   headerBackButtonDisplayMode: 'minimal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
@@ -30,6 +40,16 @@ export const defaultStackOptions: StackNavigationOptions = {
   // screen's own lists and scroll views scroll.
   cardStyle: { flex: 1 },
 };
+
+/**
+ * Every header of the root stack: the scheme's header colour, title and icons
+ * on it, back arrow without text.
+ */
+export const defaultStackOptions = perScheme(({ colors }) => ({
+  ...sharedStackOptions,
+  headerStyle: { backgroundColor: colors.header },
+  headerTintColor: colors.onHeader,
+}));
 
 /** Screens that keep the navigator's own transition instead of sliding from the right. */
 const platformTransition: StackNavigationOptions = {
@@ -58,10 +78,11 @@ export const loginOptions: StackNavigationOptions = {
   headerLeft: () => null,
   ...noBackGesture,
 };
-export const barcodeOptions: StackNavigationOptions = {
+/** The QR scanner's header is part of the camera's dark frame. */
+export const barcodeOptions = perScheme(({ colors }) => ({
   title: '',
-  headerStyle: BarCodeHeaderStyle,
-};
+  headerStyle: { backgroundColor: colors.scannerChrome },
+}));
 export const homeOptions: StackNavigationOptions = {
   headerShown: false,
   ...platformTransition,

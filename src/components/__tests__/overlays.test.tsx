@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, StatusBar, Text } from 'react-native';
+import { BackHandler, StatusBar, StyleSheet, Text } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   DEFAULT_ALERT_TITLE,
@@ -13,6 +14,7 @@ import {
 } from '../../store/info';
 import { hardwareBack } from '../../test/backKey';
 import { renderWithProviders } from '../../test/render';
+import { darkColors, lightColors } from '../../theme';
 import { AlertComp } from '../AlertComp';
 import { AppLoader } from '../AppLoader';
 import { CustomStatusbar } from '../CustomStatusbar';
@@ -210,5 +212,29 @@ describe('the status bar', () => {
     });
     expect(setBarStyle).toHaveBeenCalled();
     expect(setBarStyle.mock.calls.every(([style]) => style === 'light-content')).toBe(true);
+  });
+
+  /** The strip drawn under the bar on a phone with a top inset. */
+  function stripColor(scheme: 'light' | 'dark', storedColor?: string) {
+    const { store } = renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top: 24, right: 0, bottom: 0, left: 0 }}>
+        <CustomStatusbar />
+      </SafeAreaInsetsContext.Provider>,
+      { scheme },
+    );
+    if (storedColor) act(() => void store.dispatch(setStatusBarColor(storedColor)));
+    const strip = screen.getByTestId('status-bar-strip', { includeHiddenElements: true });
+    return StyleSheet.flatten(strip.props.style).backgroundColor;
+  }
+
+  it.each([
+    ['light', lightColors.header],
+    ['dark', darkColors.header],
+  ] as const)('lies on the header colour in the %s scheme', (scheme, header) => {
+    expect(stripColor(scheme)).toBe(header);
+  });
+
+  it('takes the colour the store names once one is set', () => {
+    expect(stripColor('dark', '#000000')).toBe('#000000');
   });
 });

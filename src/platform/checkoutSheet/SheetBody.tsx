@@ -1,9 +1,8 @@
 import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
-import { errorColor, PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
 
 /**
@@ -20,6 +19,8 @@ export function SheetBody({
 }) {
   const { title, phase, lines, amount, progress, error, choose } = sheet;
   const canChoose = phase === 'ready';
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <Text role="heading" style={styles.title}>
@@ -40,7 +41,7 @@ export function SheetBody({
           accessibilityLabel={progress ?? 'Sending your choice…'}
           accessibilityState={{ busy: true }}
         >
-          <ActivityIndicator size={20} color={PRIMARY_COLOR} />
+          <ActivityIndicator size={20} color={colors.primary} />
           <Text style={styles.progressText}>{progress ?? 'Sending your choice…'}</Text>
         </View>
       ) : null}
@@ -52,7 +53,6 @@ export function SheetBody({
       <View style={styles.actions}>
         <Button
           mode="contained"
-          buttonColor={PRIMARY_COLOR}
           disabled={!canChoose}
           onPress={() => choose('paid')}
           accessibilityLabel="Pay now"
@@ -61,7 +61,6 @@ export function SheetBody({
         </Button>
         <Button
           mode="outlined"
-          textColor={PRIMARY_COLOR}
           disabled={!canChoose}
           onPress={() => choose('failed')}
           accessibilityLabel="Fail payment"
@@ -70,7 +69,6 @@ export function SheetBody({
         </Button>
         <Button
           mode="text"
-          textColor={PRIMARY_COLOR}
           disabled={!onCancel}
           onPress={onCancel ?? undefined}
           accessibilityLabel="Cancel payment"
@@ -103,6 +101,7 @@ export function SheetModal({
   const { phase, choose } = sheet;
   const canCancel = phase === 'ready' || phase === 'blocked';
   const cancel = useCallback(() => choose('cancelled'), [choose]);
+  const sheetStyles = useSheetStyles();
   return (
     <Portal>
       <Modal
@@ -118,26 +117,40 @@ export function SheetModal({
   );
 }
 
-const sheetStyles = StyleSheet.create({
+const useSheetStyles = makeStyles((t) => ({
   wrapper: { justifyContent: 'center', alignItems: 'center' },
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radii.lg,
     width: '92%',
     maxWidth: 440,
     maxHeight: '90%',
     alignSelf: 'center',
   },
-});
+}));
 
-const styles = StyleSheet.create({
-  body: { padding: 20, gap: 8 },
-  title: { fontFamily: BOLD_FONT, fontSize: 18, color: '#222222' },
-  note: { fontFamily: REGULAR_FONT, fontSize: 12, color: '#666666', marginBottom: 4 },
-  line: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333' },
-  amount: { fontFamily: MEDIUM_FONT, fontSize: 20, color: '#222222', marginVertical: 8 },
-  progress: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
-  progressText: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', flexShrink: 1 },
-  error: { fontFamily: REGULAR_FONT, fontSize: 14, color: errorColor, marginVertical: 4 },
-  actions: { marginTop: 12, gap: 8 },
-});
+const useStyles = makeStyles((t) => ({
+  body: { padding: t.spacing.xl, gap: t.spacing.sm },
+  title: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.xl, color: t.colors.onSurface },
+  note: { ...t.typography.small, color: t.colors.mutedText, marginBottom: t.spacing.xs },
+  line: { ...t.typography.bodySmall, color: t.colors.onSurface },
+  amount: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.xxl,
+    color: t.colors.onSurface,
+    marginVertical: t.spacing.sm,
+  },
+  progress: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginVertical: t.spacing.sm,
+  },
+  progressText: { ...t.typography.bodySmall, color: t.colors.onSurface, flexShrink: 1 },
+  error: {
+    ...t.typography.bodySmall,
+    color: t.colors.danger,
+    marginVertical: t.spacing.xs,
+  },
+  actions: { marginTop: t.spacing.md, gap: t.spacing.sm },
+}));

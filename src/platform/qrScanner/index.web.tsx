@@ -1,8 +1,9 @@
 import jsQR from 'jsqr';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { log } from '../../lib/log';
+import { makeStyles } from '../../theme';
 import type {
   CameraPermission,
   CameraPermissionStatus,
@@ -74,6 +75,7 @@ function describeFailure(error: unknown): string {
 }
 
 function QrCamera({ onCodeScanned, onError, style }: QrCameraProps) {
+  const styles = useStyles();
   const videoRef = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onCodeScanned, onError });
   useEffect(() => {
@@ -223,9 +225,9 @@ async function readPhoto(): Promise<PhotoReading> {
   }
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000' },
-});
+const useStyles = makeStyles((t) => ({
+  box: { overflow: 'hidden', backgroundColor: t.colors.scannerChrome },
+}));
 
 export const qrScanner = { QrCamera, useCameraPermission, readPhoto } satisfies QrScanner;
 export type { CameraPermissionStatus, ScannedCode } from './types';

@@ -1,11 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { BottomSheet } from '../../components/BottomSheet';
 import { fixedDecimal } from '../../lib/format';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import { CartItems } from './CartItems';
 import { NOTE_MAX_LENGTH } from './useCheckout';
 
@@ -20,6 +19,8 @@ export function NoteSheet({
   onChange: (text: string) => void;
   onClose: () => void;
 }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <BottomSheet visible={visible} title="Note" onClose={onClose}>
       <View style={styles.body}>
@@ -32,8 +33,8 @@ export function NoteSheet({
           placeholder="Enter Order Note"
           accessibilityLabel="Order Note"
           style={styles.noteInput}
-          outlineColor="#cccccc"
-          activeOutlineColor={PRIMARY_COLOR}
+          outlineColor={theme.colors.outline}
+          activeOutlineColor={theme.colors.primary}
         />
         <Text style={styles.counter}>{`${note.length}/${NOTE_MAX_LENGTH}`}</Text>
       </View>
@@ -60,6 +61,7 @@ export function ConfirmationSheet({
   onNo: () => void;
   onYes: () => void;
 }) {
+  const styles = useStyles();
   const name = useAppSelector((s) => s.cart.restaurant?.restaurant_name) ?? '';
   const showItemPrice = useAppSelector((s) => Boolean(s.cart.restaurant?.show_item_price));
   const location = useAppSelector((s) => s.customer.customer?.location_name);
@@ -109,16 +111,32 @@ export function ConfirmationSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16 },
-  text: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', marginBottom: 6 },
-  heading: { fontFamily: MEDIUM_FONT, fontSize: 15, marginTop: 6, marginBottom: 4 },
+const useStyles = makeStyles((t) => ({
+  body: { paddingHorizontal: t.spacing.lg },
+  text: { ...t.typography.bodySmall, color: t.colors.onSurface, marginBottom: 6 },
+  heading: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    color: t.colors.onSurface,
+    marginTop: 6,
+    marginBottom: t.spacing.xs,
+  },
   itemsBox: { height: 220 },
-  divider: { marginVertical: 8 },
+  divider: { marginVertical: t.spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalLabel: { fontFamily: BOLD_FONT, fontSize: 15, color: '#222222' },
-  noteInput: { minHeight: 110, backgroundColor: '#ffffff', fontFamily: REGULAR_FONT },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontFamily: REGULAR_FONT, color: '#666666' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-  button: { fontFamily: MEDIUM_FONT },
-});
+  totalLabel: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.base, color: t.colors.onSurface },
+  noteInput: { minHeight: 110, backgroundColor: t.colors.surface, fontFamily: t.fonts.regular },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: t.spacing.xs,
+    fontFamily: t.fonts.regular,
+    color: t.colors.onSurfaceVariant,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: t.spacing.sm,
+    padding: t.spacing.sm,
+  },
+  button: { fontFamily: t.fonts.medium },
+}));

@@ -1,12 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card, Divider } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { fixedDecimal } from '../../lib/format';
 import { readNumber } from '../../lib/money';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 
 /** "2 x INR45.5" and "INR91.00" for a line, when prices are shown. */
@@ -27,6 +26,7 @@ export function CartItems({ orderDialog = false }: { orderDialog?: boolean }) {
   const lines = useAppSelector((s) => s.cart.cart);
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   const showItemPrice = useAppSelector((s) => Boolean(s.cart.restaurant?.show_item_price));
+  const styles = useStyles();
 
   if (orderDialog) {
     return (
@@ -66,19 +66,32 @@ export function CartItems({ orderDialog = false }: { orderDialog?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: '#ffffff', overflow: 'hidden' },
-  cardTitle: { fontFamily: MEDIUM_FONT },
-  dialogRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  dialogBody: { flex: 1, paddingRight: 12 },
-  dialogTitle: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#222222' },
-  dialogText: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666', marginTop: 2 },
-  dialogAmount: { fontFamily: MEDIUM_FONT, fontSize: 14, color: '#222222' },
+const useStyles = makeStyles((t) => ({
+  card: {
+    marginHorizontal: t.spacing.md,
+    marginTop: t.spacing.md,
+    backgroundColor: t.colors.surface,
+    overflow: 'hidden',
+  },
+  cardTitle: { fontFamily: t.fonts.medium, color: t.colors.onSurface },
+  dialogRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: t.spacing.sm },
+  dialogBody: { flex: 1, paddingRight: t.spacing.md },
+  dialogTitle: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    color: t.colors.onSurface,
+  },
+  dialogText: {
+    ...t.typography.caption,
+    color: t.colors.onSurfaceVariant,
+    marginTop: t.spacing.xxs,
+  },
+  dialogAmount: { ...t.typography.label, color: t.colors.onSurface },
   badge: {
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 12,
+    backgroundColor: t.colors.primary,
+    borderRadius: t.radii.pill,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { fontFamily: MEDIUM_FONT, fontSize: 12, color: '#ffffff' },
-});
+  badgeText: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.xs, color: t.colors.onPrimary },
+}));

@@ -8,8 +8,7 @@ import { NetworkInfo } from '../../components/NetworkInfo';
 import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
 import { balanceLabel, capitalizeWords, fixedDecimal } from '../../lib/format';
 import { NavigationService } from '../../services/NavigationService';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { CartInfo } from '../../types/cart';
 import type { PaymentMethod } from '../../types/payment';
 import { CartItems } from './CartItems';
@@ -40,6 +39,7 @@ const placeholder = require('../../assets/placeholder.png') as number;
 
 /** The restaurant's picture in a circle; the placeholder stands in when it has none or it fails. */
 function RoundPicture({ uri, label }: { uri: string | undefined; label: string }) {
+  const styles = useStyles();
   const [failed, setFailed] = useState(false);
   const usable = typeof uri === 'string' && uri.trim() !== '' && !failed;
   return (
@@ -55,6 +55,8 @@ function RoundPicture({ uri, label }: { uri: string | undefined; label: string }
 }
 
 function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const restaurant = useAppSelector((s) => s.cart.restaurant);
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   const disableWallet = useAppSelector((s) => Boolean(s.customer.customer?.disable_wallet));
@@ -81,7 +83,7 @@ function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
             mode="outlined"
             compact
             onPress={onAddMoney}
-            textColor={PRIMARY_COLOR}
+            textColor={theme.colors.primary}
             style={styles.addMoney}
             labelStyle={styles.buttonLabel}
           >
@@ -104,6 +106,7 @@ function RestaurantCard({ onAddMoney }: { onAddMoney: () => void }) {
 }
 
 function OrderSummary() {
+  const styles = useStyles();
   const info = useAppSelector((s) => s.cart.cartInfo);
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   return (
@@ -148,12 +151,14 @@ export function paymentRows(
 
 /** How the total will be paid, as checkout will pay it. */
 function PaymentBreakdown({ split, methods }: { split: ShownSplit; methods: PaymentMethod[] }) {
+  const styles = useStyles();
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
   return (
     <Card style={styles.card} mode="elevated">
       <View role="region" aria-label="Payment">
         <Card.Title title="Payment" titleStyle={styles.cardTitle} titleVariant="titleMedium" />
-        <Card.Content>
+        {/* Inside the region Paper cannot tell this is the card's last part, so it pads it here. */}
+        <Card.Content style={styles.lastContent}>
           {split.road === 'free' ? (
             <Text style={styles.summaryText}>This order is free: nothing to pay</Text>
           ) : (
@@ -172,6 +177,8 @@ function PaymentBreakdown({ split, methods }: { split: ShownSplit; methods: Paym
 
 /** The cart of one restaurant: its lines, takeaway, note and totals, and the way to checkout. */
 export function CartScreen() {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const checkout = useCheckout();
   const cartLen = useAppSelector((s) => s.cart.cartInfo.cart_len);
   const takeaway = useAppSelector((s) => s.cart.takeaway);
@@ -205,7 +212,7 @@ export function CartScreen() {
                   label="Takeaway"
                   checked={takeaway}
                   onPress={checkout.toggleTakeaway}
-                  color={PRIMARY_COLOR}
+                  color={theme.colors.primary}
                   labelStyle={styles.checkboxLabel}
                 />
               </Card>
@@ -218,7 +225,7 @@ export function CartScreen() {
                   <IconButton
                     icon="pencil"
                     size={20}
-                    iconColor={PRIMARY_COLOR}
+                    iconColor={theme.colors.primary}
                     accessibilityLabel="Edit Order Note"
                     onPress={checkout.openNote}
                   />
@@ -235,7 +242,7 @@ export function CartScreen() {
               icon="plus"
               mode="text"
               onPress={checkout.openNote}
-              textColor={PRIMARY_COLOR}
+              textColor={theme.colors.primary}
               labelStyle={styles.buttonLabel}
             >
               Add Note
@@ -243,8 +250,7 @@ export function CartScreen() {
             <Button
               mode="contained"
               onPress={checkout.openConfirm}
-              buttonColor={PRIMARY_COLOR}
-              style={styles.placeOrder}
+              buttonColor={theme.colors.primary}
               labelStyle={styles.buttonLabel}
             >
               {placeOrderLabel(showItemPrice, currency, info)}
@@ -276,48 +282,72 @@ export function CartScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: MEDIUM_FONT, fontSize: 18, textAlign: 'center' },
-  list: { paddingBottom: 16 },
-  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: '#ffffff' },
-  cardTitle: { fontFamily: MEDIUM_FONT },
-  cardHeading: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#222222' },
-  restaurant: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  picture: { width: 56, height: 56, borderRadius: 28, marginRight: 12, backgroundColor: '#eeeeee' },
-  restaurantName: { flex: 1, fontFamily: MEDIUM_FONT, fontSize: 17, color: '#222222' },
+const useStyles = makeStyles((t) => ({
+  screen: { flex: 1, backgroundColor: t.colors.background },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.xxl },
+  emptyText: { ...t.typography.heading, color: t.colors.onSurface, textAlign: 'center' },
+  list: { paddingBottom: t.spacing.lg },
+  card: {
+    marginHorizontal: t.spacing.md,
+    marginTop: t.spacing.md,
+    backgroundColor: t.colors.surface,
+  },
+  cardTitle: { fontFamily: t.fonts.medium, color: t.colors.onSurface },
+  cardHeading: { ...t.typography.subheading, color: t.colors.onSurface },
+  restaurant: { flexDirection: 'row', alignItems: 'center', padding: t.spacing.md },
+  picture: {
+    width: 56,
+    height: 56,
+    borderRadius: t.radii.pill,
+    marginRight: t.spacing.md,
+    backgroundColor: t.colors.placeholder,
+  },
+  restaurantName: { ...t.typography.heading, flex: 1, color: t.colors.onSurface },
   balance: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
+    paddingHorizontal: t.spacing.md,
+    paddingBottom: t.spacing.md,
   },
   balanceText: { flex: 1 },
-  balanceLabel: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666' },
-  balanceValue: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#222222', marginTop: 2 },
-  addMoney: { borderColor: PRIMARY_COLOR, borderRadius: 6 },
-  buttonLabel: { fontFamily: MEDIUM_FONT },
-  checkboxLabel: { fontFamily: REGULAR_FONT, fontSize: 15 },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  summaryText: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333' },
-  summaryBold: { fontFamily: BOLD_FONT, fontSize: 15, color: '#222222' },
+  balanceLabel: { ...t.typography.caption, color: t.colors.onSurfaceVariant },
+  balanceValue: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    color: t.colors.onSurface,
+    marginTop: t.spacing.xxs,
+  },
+  addMoney: { borderColor: t.colors.primary },
+  buttonLabel: { fontFamily: t.fonts.medium },
+  checkboxLabel: { ...t.typography.body, color: t.colors.onSurface },
+  lastContent: { paddingBottom: t.spacing.lg },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: t.spacing.xs,
+  },
+  summaryText: { ...t.typography.bodySmall, color: t.colors.onSurface },
+  summaryBold: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.base, color: t.colors.onSurface },
   noteHeader: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 16,
+    paddingLeft: t.spacing.lg,
   },
-  noteText: { fontFamily: REGULAR_FONT, paddingHorizontal: 16, paddingBottom: 12 },
+  noteText: {
+    ...t.typography.body,
+    color: t.colors.onSurface,
+    paddingHorizontal: t.spacing.lg,
+    paddingBottom: t.spacing.md,
+  },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: t.spacing.md,
     paddingVertical: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: t.colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
+    borderTopColor: t.colors.divider,
   },
-  placeOrder: { borderRadius: 6 },
-});
+}));

@@ -6,7 +6,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,8 +17,7 @@ import { Config } from '../../lib/config';
 import { log } from '../../lib/log';
 import { showLogoutAlert } from '../../store/customer';
 import { showAlert } from '../../store/info';
-import { DrawerGradientColors, PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import {
   drawerEntries,
   drawerName,
@@ -29,12 +28,14 @@ import {
 
 const logo = require('../../assets/logo.png');
 
-const WHITE = '#ffffff';
-
 /** The drawer's content: who is signed in and where, the main destinations, the version, the links. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
+  const { colors, gradients } = useAppTheme();
+  const styles = useStyles();
+  // Links and icons stand on the drawer's gradient, which is drawn in the header colour.
+  const onDrawer = colors.onHeader;
   const signedIn = useAppSelector((s) => s.customer.customer !== null);
   const name = useAppSelector((s) => s.customer.customer?.name);
   const lastName = useAppSelector((s) => s.customer.customer?.last_name);
@@ -66,7 +67,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
 
   return (
     <View ref={focusScope} style={styles.fill}>
-      <LinearGradient colors={DrawerGradientColors} style={styles.fill}>
+      <LinearGradient colors={gradients.drawer} style={styles.fill}>
         <DrawerContentScrollView {...props} contentContainerStyle={styles.scroll}>
           <View style={styles.head}>
             <Image source={logo} style={styles.logo} accessibilityLabel="Lunova" accessible />
@@ -82,9 +83,14 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               label={entry.label}
               labelStyle={styles.label}
               style={styles.item}
-              inactiveTintColor={WHITE}
+              inactiveTintColor={onDrawer}
               icon={({ size }) => (
-                <MaterialCommunityIcons name={entry.icon} size={size} color={WHITE} aria-hidden />
+                <MaterialCommunityIcons
+                  name={entry.icon}
+                  size={size}
+                  color={onDrawer}
+                  aria-hidden
+                />
               )}
               onPress={() => run(entry.action)}
             />
@@ -94,7 +100,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
             label={versionLabel(device.versionName, Config.SUFFIX)}
             labelStyle={styles.small}
             style={styles.item}
-            inactiveTintColor={WHITE}
+            inactiveTintColor={onDrawer}
             onPress={() => navigation.closeDrawer()}
           />
           {links.map((entry, index) => (
@@ -103,7 +109,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
               label={entry.name}
               labelStyle={styles.small}
               style={styles.item}
-              inactiveTintColor={WHITE}
+              inactiveTintColor={onDrawer}
               onPress={() => open(entry.link)}
             />
           ))}
@@ -113,16 +119,25 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   fill: { flex: 1 },
   scroll: { paddingTop: 0, paddingStart: 0, paddingEnd: 0 },
-  item: { marginStart: 12 },
-  head: { backgroundColor: WHITE, padding: 16, paddingTop: 40, marginBottom: 8 },
-  logo: { width: 112, height: 64, resizeMode: 'contain', marginBottom: 8 },
-  name: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#222222' },
-  cafe: { fontFamily: REGULAR_FONT, fontSize: 14, color: PRIMARY_COLOR, marginTop: 4 },
-  location: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#555555', marginTop: 2 },
-  label: { fontFamily: REGULAR_FONT, fontSize: 15, color: WHITE },
-  small: { fontFamily: REGULAR_FONT, fontSize: 13, color: WHITE },
-  divider: { backgroundColor: 'rgba(255,255,255,0.5)', marginVertical: 8, marginHorizontal: 12 },
-});
+  item: { marginStart: t.spacing.md },
+  head: {
+    backgroundColor: t.colors.surface,
+    padding: t.spacing.lg,
+    paddingTop: 40,
+    marginBottom: t.spacing.sm,
+  },
+  logo: { width: 112, height: 64, resizeMode: 'contain', marginBottom: t.spacing.sm },
+  name: { ...t.typography.subheading, color: t.colors.onSurface },
+  cafe: { ...t.typography.bodySmall, color: t.colors.primary, marginTop: t.spacing.xs },
+  location: { ...t.typography.caption, color: t.colors.onSurfaceVariant, marginTop: t.spacing.xxs },
+  label: { ...t.typography.body, color: t.colors.onHeader },
+  small: { ...t.typography.caption, color: t.colors.onHeader },
+  divider: {
+    backgroundColor: t.colors.headerDivider,
+    marginVertical: t.spacing.sm,
+    marginHorizontal: t.spacing.md,
+  },
+}));

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { Appbar, Button, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FormField } from '../../components/FormField';
-import { headerTintColor, PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 
 export interface AccessCodeValues {
   access_code: string;
@@ -29,6 +28,8 @@ const EMPTY: AccessCodeValues = { access_code: '' };
  */
 export function AccessCodeDialog({ visible, onClose, onVerify }: AccessCodeDialogProps) {
   const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
+  const styles = useStyles();
   const { control, handleSubmit, reset } = useForm<AccessCodeValues>({
     defaultValues: EMPTY,
     mode: 'onTouched',
@@ -69,7 +70,7 @@ export function AccessCodeDialog({ visible, onClose, onVerify }: AccessCodeDialo
             <Appbar.Content title="Verify Access Code" titleStyle={styles.barTitle} />
             <Appbar.Action
               icon="close"
-              color={headerTintColor}
+              color={colors.onHeader}
               onPress={close}
               accessibilityLabel="Close"
             />
@@ -101,18 +102,18 @@ export function AccessCodeDialog({ visible, onClose, onVerify }: AccessCodeDialo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   sheet: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: t.colors.surface,
   },
-  bar: { backgroundColor: PRIMARY_COLOR },
-  barTitle: { color: headerTintColor, fontFamily: REGULAR_FONT, fontSize: 18 },
-  body: { padding: 16 },
-  button: { marginTop: 24, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+  bar: { backgroundColor: t.colors.header },
+  barTitle: { color: t.colors.onHeader, fontFamily: t.fonts.regular, fontSize: t.fontSizes.xl },
+  body: { padding: t.spacing.lg },
+  button: { marginTop: t.spacing.xxl },
+  label: { fontFamily: t.fonts.medium },
+}));

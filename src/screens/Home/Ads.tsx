@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '../../components/Carousel';
+import { makeStyles } from '../../theme';
 import type { Ad } from '../../types/restaurant';
 import { RemoteImage } from './RemoteImage';
 
@@ -14,6 +15,7 @@ const ADS_INTERVAL = 4000;
  */
 export function Ads({ ads }: { ads: Ad[] }) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       <Carousel
@@ -35,7 +37,7 @@ export function Ads({ ads }: { ads: Ad[] }) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { minHeight: ADS_HEIGHT, backgroundColor: '#ffffff' },
-  picture: { height: ADS_HEIGHT, backgroundColor: '#ffffff' },
-});
+const useStyles = makeStyles((t) => ({
+  band: { minHeight: ADS_HEIGHT, backgroundColor: t.colors.surface },
+  picture: { height: ADS_HEIGHT, backgroundColor: t.colors.surface },
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
 import { toNavigatorHandle } from '../../app/navigation/handle';
@@ -11,8 +11,7 @@ import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalender } from '../../components/PreOrderCalender';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { Restaurant } from '../../types/restaurant';
 import { AccessCodeDialog } from './AccessCodeDialog';
 import { Ads } from './Ads';
@@ -35,6 +34,8 @@ export function HomeScreen() {
   const ready = useScreenReady();
   const home = useHome(ready, navigator);
   const { columns, cardWidth } = useGridLayout();
+  const { colors } = useAppTheme();
+  const styles = useStyles();
 
   const status = useAppSelector((s) => s.cafe.status);
   const error = useAppSelector((s) => s.cafe.error);
@@ -64,8 +65,9 @@ export function HomeScreen() {
                 <RefreshControl
                   refreshing={refreshing}
                   onRefresh={() => home.refresh()}
-                  colors={[PRIMARY_COLOR]}
-                  tintColor={PRIMARY_COLOR}
+                  colors={[colors.primary]}
+                  progressBackgroundColor={colors.surface}
+                  tintColor={colors.primary}
                 />
               }
               ListHeaderComponent={
@@ -115,16 +117,15 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f6f6f6' },
-  content: { paddingBottom: 16 },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
+  content: { paddingBottom: t.spacing.lg },
   row: { justifyContent: 'space-evenly' },
   title: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 18,
-    color: '#222222',
+    ...t.typography.heading,
+    color: t.colors.onSurface,
     marginTop: 14,
-    marginBottom: 4,
-    marginHorizontal: 16,
+    marginBottom: t.spacing.xs,
+    marginHorizontal: t.spacing.lg,
   },
-});
+}));

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { readNumber } from '../../lib/money';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { Restaurant } from '../../types/restaurant';
 
 export interface PendingOrderTooltipProps {
@@ -34,6 +33,7 @@ export function pendingCount(restaurant: Restaurant): number {
  * a tap on the badge again, or anywhere beside the tooltip, hides it.
  */
 export function PendingOrderTooltip({ restaurant, onOpenOrders }: PendingOrderTooltipProps) {
+  const styles = useStyles();
   const badge = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -104,35 +104,38 @@ export function PendingOrderTooltip({ restaurant, onOpenOrders }: PendingOrderTo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   badge: {
     minWidth: 26,
     height: 26,
-    borderRadius: 13,
+    borderRadius: t.radii.pill,
     paddingHorizontal: 6,
-    backgroundColor: PRIMARY_COLOR,
+    backgroundColor: t.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: t.colors.surface,
   },
-  count: { color: '#ffffff', fontFamily: MEDIUM_FONT, fontSize: 13 },
+  count: { color: t.colors.onPrimary, fontFamily: t.fonts.medium, fontSize: t.fontSizes.sm },
   tooltip: {
     position: 'absolute',
     width: TOOLTIP_WIDTH,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radii.md,
+    // On a dark screen a shadow hardly shows: the outline sets the tooltip apart.
+    borderWidth: t.dark ? t.sizes.hairline : 0,
+    borderColor: t.colors.divider,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: t.spacing.md,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: t.colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   // Until the badge has been measured the tooltip is laid out but not seen.
   unplaced: { top: 0, left: 0, opacity: 0 },
-  tooltipText: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333', textAlign: 'center' },
-  link: { marginTop: 8, paddingVertical: 4 },
-  linkText: { fontFamily: MEDIUM_FONT, fontSize: 14, color: PRIMARY_COLOR, textAlign: 'center' },
-});
+  tooltipText: { ...t.typography.bodySmall, color: t.colors.onSurface, textAlign: 'center' },
+  link: { marginTop: t.spacing.sm, paddingVertical: t.spacing.xs },
+  linkText: { ...t.typography.label, color: t.colors.primary, textAlign: 'center' },
+}));

@@ -1,14 +1,11 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { TapArea } from '../../components/TapArea';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import type { Restaurant } from '../../types/restaurant';
 import { PendingOrderTooltip } from './PendingOrderTooltip';
 import { RemoteImage } from './RemoteImage';
-
-export const OPEN_COLOR = '#2e7d32';
-export const CLOSED_COLOR = '#c62828';
 
 export interface RestaurantCardProps {
   restaurant: Restaurant;
@@ -29,6 +26,7 @@ export const RestaurantCard = memo(function RestaurantCard({
   const name = restaurant.restaurant_name ?? '';
   const open = Boolean(restaurant.rest_status);
   const state = open ? 'Open' : 'Closed';
+  const styles = useStyles();
 
   const [pressed, setPressed] = useState(false);
   const touch = {
@@ -49,8 +47,10 @@ export const RestaurantCard = memo(function RestaurantCard({
           </Text>
         </Pressable>
         <TapArea {...touch} style={styles.state}>
-          <View style={[styles.pill, { backgroundColor: open ? OPEN_COLOR : CLOSED_COLOR }]}>
-            <Text style={styles.pillText}>{state}</Text>
+          <View style={[styles.pill, open ? styles.open : styles.closed]}>
+            <Text style={[styles.pillText, open ? styles.openText : styles.closedText]}>
+              {state}
+            </Text>
           </View>
         </TapArea>
       </View>
@@ -64,30 +64,43 @@ export const RestaurantCard = memo(function RestaurantCard({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   slot: { padding: 6 },
   card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radii.md,
     paddingBottom: 10,
     elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: t.dark ? 0.4 : 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   pressed: { opacity: 0.7 },
-  picture: { width: '100%', height: 128, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  picture: {
+    width: '100%',
+    height: 128,
+    borderTopLeftRadius: t.radii.md,
+    borderTopRightRadius: t.radii.md,
+  },
   name: {
-    fontFamily: MEDIUM_FONT,
-    fontSize: 14,
-    color: '#222222',
+    ...t.typography.label,
+    color: t.colors.onSurface,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: t.spacing.sm,
     paddingHorizontal: 6,
   },
   state: { alignItems: 'center' },
-  pill: { marginTop: 6, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 2 },
-  pillText: { fontFamily: REGULAR_FONT, fontSize: 12, color: '#ffffff' },
+  pill: {
+    marginTop: 6,
+    borderRadius: t.radii.pill,
+    paddingHorizontal: t.spacing.md,
+    paddingVertical: t.spacing.xxs,
+  },
+  open: { backgroundColor: t.colors.success },
+  closed: { backgroundColor: t.colors.danger },
+  pillText: { ...t.typography.small },
+  openText: { color: t.colors.onSuccess },
+  closedText: { color: t.colors.onDanger },
   corner: { position: 'absolute', top: 0, right: 0 },
-});
+}));

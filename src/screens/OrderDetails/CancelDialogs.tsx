@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AppDialog } from '../../components/AppDialog';
 import { BottomSheet } from '../../components/BottomSheet';
 import { ChoiceRow } from '../../components/ChoiceRow';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { RefundOption } from '../../types/customer';
 
 const CANCEL_SHEET_TITLE = 'Select Cancel Option';
@@ -27,6 +26,8 @@ export function CancelOptionSheet({
   onClose: () => void;
   onSubmit: () => void;
 }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const chosenName = chosen >= 0 ? options[chosen]?.name : undefined;
   return (
     <BottomSheet visible={visible} title={CANCEL_SHEET_TITLE} onClose={onClose}>
@@ -38,7 +39,7 @@ export function CancelOptionSheet({
             label={option.name ?? ''}
             checked={index === chosen}
             onPress={() => onChoose(index)}
-            color={PRIMARY_COLOR}
+            color={theme.colors.primary}
             labelStyle={styles.option}
           />
         ))}
@@ -76,6 +77,8 @@ export function RefundOptionDialog({
   onClose: () => void;
   onSubmit: () => void;
 }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <AppDialog visible={visible} onDismiss={onClose} label={REFUND_DIALOG_TITLE}>
       <Dialog.Title style={styles.dialogTitle}>{REFUND_DIALOG_TITLE}</Dialog.Title>
@@ -90,7 +93,7 @@ export function RefundOptionDialog({
                 label={option.name ?? ''}
                 checked={chosen !== '' && value === chosen}
                 onPress={() => onChoose(value)}
-                color={PRIMARY_COLOR}
+                color={theme.colors.primary}
                 labelStyle={styles.option}
               />
             );
@@ -119,6 +122,7 @@ export function OrderAlert({
   message: string;
   onClose: () => void;
 }) {
+  const styles = useStyles();
   return (
     <AppDialog visible={visible} onDismiss={onClose} label="Order Cancellation">
       <Dialog.Title style={styles.dialogTitle}>Order Cancellation</Dialog.Title>
@@ -134,10 +138,15 @@ export function OrderAlert({
   );
 }
 
-const styles = StyleSheet.create({
-  dialogTitle: { fontFamily: MEDIUM_FONT },
-  option: { fontFamily: REGULAR_FONT, fontSize: 15, textAlign: 'left' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, padding: 8 },
-  button: { fontFamily: MEDIUM_FONT },
-  message: { fontFamily: REGULAR_FONT },
-});
+const useStyles = makeStyles((t) => ({
+  dialogTitle: { fontFamily: t.fonts.medium },
+  option: { ...t.typography.body, textAlign: 'left' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: t.spacing.sm,
+    padding: t.spacing.sm,
+  },
+  button: { fontFamily: t.fonts.medium },
+  message: { fontFamily: t.fonts.regular },
+}));

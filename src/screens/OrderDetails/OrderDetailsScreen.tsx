@@ -15,9 +15,8 @@ import { useScreenReady } from '../../hooks/useScreenReady';
 import { log } from '../../lib/log';
 import { enableRefreshControl, fetchOrderDetails, resetData } from '../../store/orderDetails';
 import { asRecordList } from '../../store/read';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
-import { cardSurface } from '../../theme/surfaces';
+import { makeStyles, useAppTheme } from '../../theme';
+import { backendTextColor } from '../../theme/contrast';
 import type { RefundOption } from '../../types/customer';
 import type { Order } from '../../types/order';
 import { CancelOptionSheet, OrderAlert, RefundOptionDialog } from './CancelDialogs';
@@ -79,6 +78,8 @@ export function OrderDetailsScreen({
 
   const shown = ready && status === 'succeeded' && isOrderFor(order, order_id);
   const note = shownText(order?.order_note);
+  const styles = useStyles();
+  const theme = useAppTheme();
 
   return (
     <View style={styles.container}>
@@ -90,7 +91,12 @@ export function OrderDetailsScreen({
           <ScrollView
             contentContainerStyle={styles.content}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={() => refresh(false)} />
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => refresh(false)}
+                colors={[theme.colors.primary]}
+                tintColor={theme.colors.primary}
+              />
             }
           >
             <HeaderCard order={order} onCancel={cancellation.openSheet} />
@@ -123,15 +129,16 @@ export function OrderDetailsScreen({
             <FeedbackCard order={order} />
           </ScrollView>
           {canGiveFeedback(order) && (
-            <Button
-              mode="contained"
-              style={styles.feedbackButton}
-              contentStyle={styles.feedbackButtonContent}
-              labelStyle={styles.buttonLabel}
-              onPress={() => navigation.push('OrderFeedback', feedbackParams(order))}
-            >
-              Feedback
-            </Button>
+            <View style={styles.bottomBar}>
+              <Button
+                mode="contained"
+                contentStyle={styles.feedbackButtonContent}
+                labelStyle={styles.buttonLabel}
+                onPress={() => navigation.push('OrderFeedback', feedbackParams(order))}
+              >
+                Feedback
+              </Button>
+            </View>
           )}
         </>
       )}
@@ -161,6 +168,7 @@ export function OrderDetailsScreen({
 }
 
 function Card({ title, children }: { title?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       {title !== undefined && (
@@ -174,8 +182,11 @@ function Card({ title, children }: { title?: string; children: ReactNode }) {
 }
 
 function HeaderCard({ order, onCancel }: { order: Order; onCancel: () => void }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const { steps, current } = progressSteps(order);
   const line = statusLine(order);
+  const statusColor = line.color ? backendTextColor(theme, line.color) : theme.colors.primary;
   const vendor = shownText(order.vendor_name);
   const gstin = shownText(order.gstin);
   return (
@@ -191,7 +202,7 @@ function HeaderCard({ order, onCancel }: { order: Order; onCancel: () => void })
       </View>
       {steps.length > 0 && <StepIndicator current={current} steps={steps} />}
       <Text
-        style={[styles.status, { color: line.color }]}
+        style={[styles.status, { color: statusColor }]}
         accessibilityLabel={`Order status: ${line.text}`}
       >
         {line.text}
@@ -211,6 +222,7 @@ function HeaderCard({ order, onCancel }: { order: Order; onCancel: () => void })
 }
 
 function ItemsCard({ order, currency }: { order: Order; currency: string }) {
+  const styles = useStyles();
   const rows = itemRows(order, currency);
   const totals = totalLines(order, currency);
   return (
@@ -239,6 +251,7 @@ function ItemsCard({ order, currency }: { order: Order; currency: string }) {
 }
 
 function ItemLine({ row }: { row: ItemRow }) {
+  const styles = useStyles();
   return (
     <View style={styles.itemRow}>
       <View style={styles.itemText}>
@@ -256,6 +269,8 @@ function ItemLine({ row }: { row: ItemRow }) {
 }
 
 function FeedbackCard({ order }: { order: Order }) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const entries = feedbackEntries(order);
   if (entries.length === 0) return null;
   return (
@@ -267,7 +282,7 @@ function FeedbackCard({ order }: { order: Order }) {
             <Rating
               value={entry.stars}
               size={18}
-              color={PRIMARY_COLOR}
+              color={theme.colors.primary}
               label={`${entry.question || 'Rating'}: ${entry.stars} of 5`}
             />
           )}
@@ -278,49 +293,79 @@ function FeedbackCard({ order }: { order: Order }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f4f4f4' },
-  content: { padding: 12, paddingBottom: 24 },
-  card: cardSurface,
-  cardTitle: { fontFamily: MEDIUM_FONT, fontSize: 16, marginBottom: 8, color: '#222222' },
-  restaurant: { fontFamily: BOLD_FONT, fontSize: 18, textAlign: 'center', color: '#222222' },
-  vendor: { fontFamily: REGULAR_FONT, fontSize: 13, textAlign: 'center', color: '#666666' },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
+  content: { padding: t.spacing.md, paddingBottom: t.spacing.xxl },
+  card: {
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radii.md,
+    padding: 14,
+    marginBottom: t.spacing.md,
+    elevation: 2,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  cardTitle: { ...t.typography.subheading, marginBottom: t.spacing.sm, color: t.colors.onSurface },
+  restaurant: {
+    fontFamily: t.fonts.bold,
+    fontSize: t.fontSizes.xl,
+    textAlign: 'center',
+    color: t.colors.onSurface,
+  },
+  vendor: { ...t.typography.caption, textAlign: 'center', color: t.colors.onSurfaceVariant },
   codeLine: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 10,
   },
-  code: { fontFamily: MEDIUM_FONT, fontSize: 16, color: PRIMARY_COLOR },
-  date: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666' },
-  status: { fontFamily: MEDIUM_FONT, fontSize: 15, textAlign: 'center', marginTop: 4 },
-  cancelButton: { marginTop: 12, borderColor: PRIMARY_COLOR, borderRadius: 50 },
-  body: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#333333' },
-  qr: { alignItems: 'center', paddingVertical: 4 },
+  code: { ...t.typography.subheading, color: t.colors.primary },
+  date: { ...t.typography.caption, color: t.colors.onSurfaceVariant },
+  status: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    textAlign: 'center',
+    marginTop: t.spacing.xs,
+  },
+  cancelButton: { marginTop: t.spacing.md, borderColor: t.colors.primary },
+  body: { ...t.typography.bodySmall, color: t.colors.onSurface },
+  qr: { alignItems: 'center', paddingVertical: t.spacing.xs },
   itemRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  itemText: { flex: 1, paddingRight: 8 },
-  itemName: { fontFamily: MEDIUM_FONT, fontSize: 14, color: '#222222' },
-  itemDetail: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666', marginTop: 2 },
+  itemText: { flex: 1, paddingRight: t.spacing.sm },
+  itemName: { ...t.typography.label, color: t.colors.onSurface },
+  itemDetail: {
+    ...t.typography.caption,
+    color: t.colors.onSurfaceVariant,
+    marginTop: t.spacing.xxs,
+  },
   badge: {
-    backgroundColor: PRIMARY_COLOR,
-    borderRadius: 12,
+    backgroundColor: t.colors.primary,
+    borderRadius: t.radii.pill,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  badgeText: { fontFamily: MEDIUM_FONT, fontSize: 12, color: '#ffffff' },
+  badgeText: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.xs, color: t.colors.onPrimary },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#cccccc',
-    marginTop: 8,
-    paddingTop: 8,
+    borderColor: t.colors.divider,
+    marginTop: t.spacing.sm,
+    paddingTop: t.spacing.sm,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#444444' },
-  value: { fontFamily: MEDIUM_FONT, fontSize: 14, color: '#222222' },
-  grand: { fontFamily: BOLD_FONT, fontSize: 17, color: '#222222' },
+  label: { ...t.typography.bodySmall, color: t.colors.onSurfaceVariant },
+  value: { ...t.typography.label, color: t.colors.onSurface },
+  grand: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.xl, color: t.colors.onSurface },
   feedbackEntry: { marginBottom: 10 },
-  comment: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666', marginTop: 2 },
-  feedbackButton: { borderRadius: 0 },
-  feedbackButtonContent: { height: 50 },
-  buttonLabel: { fontFamily: MEDIUM_FONT, fontSize: 15 },
-});
+  comment: { ...t.typography.caption, color: t.colors.onSurfaceVariant, marginTop: t.spacing.xxs },
+  bottomBar: {
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm,
+    backgroundColor: t.colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: t.colors.divider,
+  },
+  feedbackButtonContent: { height: t.sizes.buttonHeight },
+  buttonLabel: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base },
+}));

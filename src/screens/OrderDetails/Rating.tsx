@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+
+import { useAppTheme } from '../../theme';
 
 export const STAR_COUNT = 5;
 
@@ -44,7 +45,7 @@ export function Rating<T>({
   size = 24,
   label,
 }: RatingProps<T>) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const [shown, setShown] = useState(() => initialStars(value));
   const tint = color ?? theme.colors.primary;
 

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { stepIndicatorStyles as look } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
+import { stepIndicatorStyles } from '../../theme/stepIndicator';
 
 export interface Step {
   label: string;
@@ -14,6 +14,8 @@ export interface Step {
  * later ones pending (grey). Each step's label and time stand under it.
  */
 export function StepIndicator({ steps, current }: { steps: Step[]; current: number }) {
+  const look = stepIndicatorStyles(useAppTheme());
+  const styles = useStyles();
   return (
     <View style={styles.row} role="list" aria-label="Order progress">
       {steps.map((step, index) => {
@@ -67,9 +69,9 @@ export function StepIndicator({ steps, current }: { steps: Step[]; current: numb
                     styles.number,
                     {
                       color: isCurrent
-                        ? look.currentStepLabelColor
+                        ? look.stepNumberColor
                         : done
-                          ? '#ffffff'
+                          ? look.stepNumberColor
                           : look.stepStrokeUnFinishedColor,
                     },
                   ]}
@@ -99,21 +101,29 @@ export function StepIndicator({ steps, current }: { steps: Step[]; current: numb
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 12 },
-  step: { flex: 1, alignItems: 'center' },
-  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  separator: { flex: 1, height: look.separatorStrokeWidth },
-  hidden: { opacity: 0 },
-  circle: { alignItems: 'center', justifyContent: 'center' },
-  number: { fontFamily: MEDIUM_FONT, fontSize: 12 },
-  label: {
-    fontFamily: look.labelFontFamily,
-    fontSize: look.labelSize,
-    color: look.labelColor,
-    textAlign: 'center',
-    marginTop: 4,
-  },
-  currentLabel: { fontFamily: MEDIUM_FONT, color: '#333333' },
-  time: { fontFamily: look.labelFontFamily, fontSize: 11, color: look.labelColor, marginTop: 2 },
+const useStyles = makeStyles((t) => {
+  const look = stepIndicatorStyles(t);
+  return {
+    row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: t.spacing.md },
+    step: { flex: 1, alignItems: 'center' },
+    track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+    separator: { flex: 1, height: look.separatorStrokeWidth },
+    hidden: { opacity: 0 },
+    circle: { alignItems: 'center', justifyContent: 'center' },
+    number: { fontFamily: look.currentLabelFontFamily, fontSize: look.numberSize },
+    label: {
+      fontFamily: look.labelFontFamily,
+      fontSize: look.labelSize,
+      color: look.labelColor,
+      textAlign: 'center',
+      marginTop: t.spacing.xs,
+    },
+    currentLabel: { fontFamily: look.currentLabelFontFamily, color: look.currentStepLabelColor },
+    time: {
+      fontFamily: look.labelFontFamily,
+      fontSize: look.timeSize,
+      color: look.labelColor,
+      marginTop: t.spacing.xxs,
+    },
+  };
 });

@@ -1,7 +1,6 @@
 import type { OrderFeedbackParams } from '../../app/navigation/types';
 import { fixedDecimal } from '../../lib/format';
 import { readNumber } from '../../lib/money';
-import { PRIMARY_COLOR } from '../../theme/colors';
 import { asRecordList } from '../../store/read';
 import type { Id } from '../../types/common';
 import type { FeedbackDetail, Order, OrderItem, OrderStep } from '../../types/order';
@@ -48,12 +47,15 @@ export function shownText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** The status line: the longer explanation when there is one, in the status colour. */
-export function statusLine(order: Order): { text: string; color: string } {
-  return {
-    text: shownText(order.os_info) || shownText(order.order_status_text),
-    color: (typeof order.os_color === 'string' && order.os_color) || PRIMARY_COLOR,
-  };
+/**
+ * The status line: the longer explanation when there is one, in the status
+ * colour; no colour when the backend gives none (the screen then uses its primary).
+ */
+export function statusLine(order: Order): { text: string; color?: string } {
+  const text = shownText(order.os_info) || shownText(order.order_status_text);
+  return typeof order.os_color === 'string' && order.os_color !== ''
+    ? { text, color: order.os_color }
+    : { text };
 }
 
 export interface ItemRow {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -11,9 +11,7 @@ import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { resetFeedbackParameters, updateFeedbackParameters } from '../../store/customer';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
-import { cardSurface } from '../../theme/surfaces';
+import { makeStyles } from '../../theme';
 import type { FeedbackParameter } from '../../types/customer';
 import { longDate, shortDate } from '../OrderDetails/dates';
 import { shownText } from '../OrderDetails/orderView';
@@ -37,6 +35,7 @@ export function OrderFeedbackScreen({
   const focused = useIsFocused();
   const parameters = useAppSelector((s) => s.customer.feedback_parameters);
   const submit = useOrderFeedback(params, navigation);
+  const styles = useStyles();
 
   // Mandatory feedback is not swiped away either.
   useLayoutEffect(() => {
@@ -138,31 +137,45 @@ export function OrderFeedbackScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f4f4f4' },
-  content: { padding: 12, paddingBottom: 24 },
-  card: cardSurface,
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
+  content: { padding: t.spacing.md, paddingBottom: t.spacing.xxl },
+  card: {
+    backgroundColor: t.colors.surface,
+    borderRadius: t.radii.md,
+    padding: 14,
+    marginBottom: t.spacing.md,
+    elevation: 2,
+    shadowColor: t.colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   headRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headText: { flex: 1, paddingRight: 8 },
-  restaurant: { fontFamily: BOLD_FONT, fontSize: 17, color: '#222222' },
-  code: { fontFamily: MEDIUM_FONT, fontSize: 18, color: PRIMARY_COLOR, marginTop: 4 },
-  date: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666' },
+  headText: { flex: 1, paddingRight: t.spacing.sm },
+  restaurant: { fontFamily: t.fonts.bold, fontSize: t.fontSizes.xl, color: t.colors.onSurface },
+  code: { ...t.typography.heading, color: t.colors.primary, marginTop: t.spacing.xs },
+  date: { ...t.typography.caption, color: t.colors.onSurfaceVariant },
   deliveryRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
-  deliveryLabel: { fontFamily: REGULAR_FONT, fontSize: 14, color: '#444444' },
-  deliveryDate: { fontFamily: MEDIUM_FONT, fontSize: 14, color: '#222222' },
+  deliveryLabel: { ...t.typography.bodySmall, color: t.colors.onSurfaceVariant },
+  deliveryDate: { ...t.typography.label, color: t.colors.onSurface },
   entry: { alignItems: 'stretch' },
-  question: { fontFamily: MEDIUM_FONT, fontSize: 15, textAlign: 'center', color: '#222222' },
+  question: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.base,
+    textAlign: 'center',
+    color: t.colors.onSurface,
+  },
   stars: { alignItems: 'center', marginTop: 10 },
   comment: { marginTop: 10 },
-  input: { minHeight: 90, backgroundColor: '#ffffff' },
+  input: { minHeight: 90, backgroundColor: t.colors.surface },
   counter: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 12,
-    color: '#666666',
+    ...t.typography.small,
+    color: t.colors.onSurfaceVariant,
     textAlign: 'right',
-    marginTop: 4,
+    marginTop: t.spacing.xs,
   },
-  submit: { borderRadius: 0, marginTop: 4 },
-  submitContent: { height: 50 },
-  submitLabel: { fontFamily: MEDIUM_FONT, fontSize: 15 },
-});
+  submit: { marginTop: t.spacing.xs },
+  submitContent: { height: t.sizes.buttonHeight },
+  submitLabel: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base },
+}));

@@ -1,15 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { appliedState } from '../../components/appliedState';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const selectedChipColor = '#f8e1e2';
-const chipBorderColor = '#9e9e9e';
 
 export interface FilterBarProps {
   day: boolean;
@@ -28,6 +24,7 @@ export interface FilterBarProps {
  * drawn as selected and carries a close mark that removes the filter.
  */
 export function FilterBar(props: FilterBarProps) {
+  const styles = useStyles();
   return (
     <ScrollView
       horizontal
@@ -74,7 +71,9 @@ function FilterChip({
   onPress: () => void;
   onClose: () => void;
 }) {
-  const colour = selected ? PRIMARY_COLOR : '#000';
+  const styles = useStyles();
+  const { colors } = useAppTheme();
+  const colour = selected ? colors.primary : colors.onSurface;
   return (
     <View style={[styles.chip, selected && styles.selected]}>
       <Pressable
@@ -102,32 +101,32 @@ function FilterChip({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   scroller: { flexGrow: 0, flexShrink: 0 },
   bar: {
     alignItems: 'center',
     flexDirection: 'row',
-    gap: 8,
-    paddingHorizontal: 12,
+    gap: t.spacing.sm,
+    paddingHorizontal: t.spacing.md,
     paddingVertical: 10,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: chipBorderColor,
-    borderRadius: 8,
-    backgroundColor: '#fff',
+    borderWidth: t.sizes.hairline,
+    borderColor: t.colors.outline,
+    borderRadius: t.radii.pill,
+    backgroundColor: t.colors.surface,
   },
-  selected: { backgroundColor: selectedChipColor, borderColor: PRIMARY_COLOR },
+  selected: { backgroundColor: t.colors.primaryContainer, borderColor: t.colors.primary },
   press: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingLeft: 10,
-    paddingRight: 12,
+    paddingRight: t.spacing.md,
     paddingVertical: 6,
   },
-  text: { fontFamily: MEDIUM_FONT, fontSize: 14 },
-  close: { paddingRight: 8, paddingVertical: 6 },
-});
+  text: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.md },
+  close: { paddingRight: t.spacing.sm, paddingVertical: 6 },
+}));

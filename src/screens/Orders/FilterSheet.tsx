@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { Button, Divider, IconButton, Modal, Portal } from 'react-native-paper';
 
 import { useFocusScope } from '../../hooks/useFocusScope';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { Id } from '../../types/common';
 
 export interface SheetOption {
@@ -40,6 +39,8 @@ export function FilterSheet({
   onDismiss,
 }: FilterSheetProps) {
   const focusScope = useFocusScope(visible);
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <Portal>
       <Modal
@@ -77,7 +78,7 @@ export function FilterSheet({
                 >
                   <Text style={styles.rowText}>{item.title}</Text>
                   {ticked ? (
-                    <MaterialCommunityIcons name="check" size={22} color={PRIMARY_COLOR} />
+                    <MaterialCommunityIcons name="check" size={22} color={theme.colors.primary} />
                   ) : null}
                 </Pressable>
               );
@@ -92,32 +93,32 @@ export function FilterSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((t) => ({
   wrapper: {
     justifyContent: 'flex-end',
     marginTop: 0,
     marginBottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: t.colors.scrim,
   },
   sheet: {
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    backgroundColor: t.colors.surface,
+    borderTopLeftRadius: t.radii.lg,
+    borderTopRightRadius: t.radii.lg,
     maxHeight: '80%',
   },
-  body: { paddingBottom: 16, flexShrink: 1 },
-  head: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { flex: 1, fontFamily: MEDIUM_FONT, fontSize: 17, color: '#000' },
-  clear: { fontFamily: MEDIUM_FONT, textTransform: 'uppercase' },
+  body: { paddingBottom: t.spacing.lg, flexShrink: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingRight: t.spacing.sm },
+  title: { ...t.typography.heading, flex: 1, color: t.colors.onSurface },
+  clear: { fontFamily: t.fonts.medium, textTransform: 'uppercase' },
   list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: t.spacing.xl,
     paddingVertical: 14,
   },
-  rowText: { fontFamily: REGULAR_FONT, fontSize: 15, color: '#000', flex: 1 },
-  apply: { marginHorizontal: 16, marginTop: 12, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+  rowText: { ...t.typography.body, color: t.colors.onSurface, flex: 1 },
+  apply: { marginHorizontal: t.spacing.lg, marginTop: t.spacing.md },
+  label: { fontFamily: t.fonts.medium },
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { AppDialog } from '../../components/AppDialog';
-import { errorColor } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 
 export const INVOICE_TITLE = 'Send Invoice to mail';
 export const EMAIL_ERROR = 'Please enter mail ID';
@@ -26,6 +25,7 @@ export function InvoiceDialog({
   onSend,
   onCancel,
 }: InvoiceDialogProps) {
+  const styles = useStyles();
   return (
     <AppDialog visible={visible} onDismiss={onCancel} label={INVOICE_TITLE}>
       <Dialog.Content>
@@ -64,9 +64,14 @@ export function InvoiceDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  title: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#000' },
-  input: { backgroundColor: '#fff', marginTop: 12 },
-  error: { color: errorColor, fontFamily: REGULAR_FONT, fontSize: 12, marginTop: 4, marginLeft: 4 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+const useStyles = makeStyles((t) => ({
+  title: { ...t.typography.subheading, color: t.colors.onSurface },
+  input: { backgroundColor: t.colors.surface, marginTop: t.spacing.md },
+  error: {
+    ...t.typography.small,
+    color: t.colors.danger,
+    marginTop: t.spacing.xs,
+    marginLeft: t.spacing.xs,
+  },
+  label: { fontFamily: t.fonts.medium },
+}));

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { TapArea } from '../../components/TapArea';
 import { fixedDecimal } from '../../lib/format';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
+import { backendTextColor } from '../../theme/contrast';
 import type { Order } from '../../types/order';
 import { asksForFeedback, isDelivered, ratingColor, ratingOf, shortDate } from './ordersList';
 
@@ -18,9 +18,6 @@ export interface OrderRowProps {
   onFeedback: (order: Order) => void;
 }
 
-const NO_STATUS_COLOR = '#000000';
-const RATING_FALLBACK = '#9e9e9e';
-
 /** One order of the list: what it is and where it stands, and what can be done with it. */
 export const OrderRow = memo(function OrderRow({
   order,
@@ -30,6 +27,8 @@ export const OrderRow = memo(function OrderRow({
   onInvoice,
   onFeedback,
 }: OrderRowProps) {
+  const styles = useStyles();
+  const theme = useAppTheme();
   const code = order.order_code ?? '';
   const rating = ratingOf(order);
   const open = () => onOpen(order);
@@ -45,7 +44,16 @@ export const OrderRow = memo(function OrderRow({
           <Text style={styles.text}>{order.restaurant_name ?? ''}</Text>
           <Text style={styles.text}>{shortDate(order.created_at)}</Text>
           <Text style={styles.text}>
-            <Text style={[styles.status, { color: order.os_color || NO_STATUS_COLOR }]}>
+            <Text
+              style={[
+                styles.status,
+                {
+                  color: order.os_color
+                    ? backendTextColor(theme, order.os_color)
+                    : theme.colors.neutralStatus,
+                },
+              ]}
+            >
               {order.order_status_text ?? ''}
             </Text>
             {order.pre_order ? (
@@ -77,13 +85,15 @@ export const OrderRow = memo(function OrderRow({
               <View
                 style={[
                   styles.badge,
-                  { backgroundColor: ratingColor(rating, feedbackColors, RATING_FALLBACK) },
+                  {
+                    backgroundColor: ratingColor(rating, feedbackColors, theme.colors.ratingBadge),
+                  },
                 ]}
                 role="img"
                 accessibilityLabel={`Rated ${rating}`}
               >
-                <Text style={styles.badgeText}>{String(order.rating)}</Text>
-                <MaterialCommunityIcons name="star" size={12} color="#fff" />
+                <Text style={styles.ratingText}>{String(order.rating)}</Text>
+                <MaterialCommunityIcons name="star" size={12} color={theme.colors.onRatingBadge} />
               </View>
             ) : null}
           </TapArea>
@@ -94,7 +104,7 @@ export const OrderRow = memo(function OrderRow({
               onPress={() => onFeedback(order)}
               style={[styles.badge, styles.feedback]}
             >
-              <Text style={styles.badgeText}>Feedback</Text>
+              <Text style={styles.feedbackText}>Feedback</Text>
             </Pressable>
           ) : null}
         </View>
@@ -103,34 +113,48 @@ export const OrderRow = memo(function OrderRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#fff' },
-  main: { flex: 1, paddingVertical: 12, paddingLeft: 16, paddingRight: 8 },
-  code: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#000' },
-  text: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#555', marginTop: 2 },
-  status: { fontFamily: MEDIUM_FONT },
-  preOrder: { fontFamily: REGULAR_FONT, color: PRIMARY_COLOR },
-  side: { alignItems: 'flex-end', justifyContent: 'center', paddingRight: 16, paddingVertical: 8 },
-  invoice: {
-    borderWidth: 1,
-    borderColor: PRIMARY_COLOR,
-    borderRadius: 14,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginBottom: 6,
-  },
-  invoiceText: { fontFamily: MEDIUM_FONT, fontSize: 12, color: PRIMARY_COLOR },
-  figures: { alignItems: 'flex-end' },
-  amount: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#000' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 2,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    marginTop: 6,
-  },
-  badgeText: { fontFamily: MEDIUM_FONT, fontSize: 12, color: '#fff' },
-  feedback: { backgroundColor: PRIMARY_COLOR },
+const useStyles = makeStyles((t) => {
+  const badgeText = { fontFamily: t.fonts.medium, fontSize: t.fontSizes.xs };
+  return {
+    row: { flexDirection: 'row', backgroundColor: t.colors.surface },
+    main: {
+      flex: 1,
+      paddingVertical: t.spacing.md,
+      paddingLeft: t.spacing.lg,
+      paddingRight: t.spacing.sm,
+    },
+    code: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base, color: t.colors.onSurface },
+    text: { ...t.typography.caption, color: t.colors.onSurfaceVariant, marginTop: t.spacing.xxs },
+    status: { fontFamily: t.fonts.medium },
+    preOrder: { fontFamily: t.fonts.regular, color: t.colors.primary },
+    side: {
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      paddingRight: t.spacing.lg,
+      paddingVertical: t.spacing.sm,
+    },
+    invoice: {
+      borderWidth: t.sizes.hairline,
+      borderColor: t.colors.primary,
+      borderRadius: t.radii.pill,
+      paddingHorizontal: 10,
+      paddingVertical: 3,
+      marginBottom: 6,
+    },
+    invoiceText: { ...badgeText, color: t.colors.primary },
+    figures: { alignItems: 'flex-end' },
+    amount: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base, color: t.colors.onSurface },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: t.spacing.xxs,
+      borderRadius: t.radii.pill,
+      paddingHorizontal: t.spacing.sm,
+      paddingVertical: t.spacing.xxs,
+      marginTop: 6,
+    },
+    ratingText: { ...badgeText, color: t.colors.onRatingBadge },
+    feedbackText: { ...badgeText, color: t.colors.onPrimary },
+    feedback: { backgroundColor: t.colors.primary },
+  };
 });

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -10,8 +10,7 @@ import { DayPicker } from '../../components/DayPicker';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { fetchCafe } from '../../store/cafe';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { Order } from '../../types/order';
 import { FilterBar } from './FilterBar';
 import { FilterSheet, type SheetOption } from './FilterSheet';
@@ -37,6 +36,8 @@ export function OrdersScreen({ navigation, route }: Props) {
   const ready = useScreenReady();
   const list = useOrdersList(route.params);
   const invoice = useInvoiceMail();
+  const styles = useStyles();
+  const theme = useAppTheme();
 
   const status = useAppSelector((s) => s.orders.status);
   const error = useAppSelector((s) => s.orders.error);
@@ -158,8 +159,8 @@ export function OrdersScreen({ navigation, route }: Props) {
                   <RefreshControl
                     refreshing={refreshing}
                     onRefresh={list.pullToRefresh}
-                    colors={[PRIMARY_COLOR]}
-                    tintColor={PRIMARY_COLOR}
+                    colors={[theme.colors.primary]}
+                    tintColor={theme.colors.primary}
                   />
                 }
                 ListEmptyComponent={<Text style={styles.empty}>No orders found</Text>}
@@ -213,14 +214,13 @@ export function OrdersScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
   empty: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 15,
-    color: '#555',
+    ...t.typography.body,
+    color: t.colors.onSurfaceVariant,
     textAlign: 'center',
-    padding: 32,
+    padding: t.spacing.xxxl,
   },
-  footer: { paddingVertical: 16 },
-});
+  footer: { paddingVertical: t.spacing.lg },
+}));

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CountdownRing } from '../../components/CountdownRing';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import { usePlaceOrderTimer } from './usePlaceOrderTimer';
 
 /**
@@ -13,6 +13,7 @@ import { usePlaceOrderTimer } from './usePlaceOrderTimer';
 export function PlaceOrderTimerScreen() {
   const ready = useScreenReady();
   const { duration, remaining } = usePlaceOrderTimer(ready);
+  const styles = useStyles();
   if (!ready) return <View style={styles.container} />;
   return (
     <View style={styles.container}>
@@ -26,15 +27,16 @@ export function PlaceOrderTimerScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+// The frame is the surface colour: white in the light scheme, as the screen has always been.
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.xxl },
   paragraph: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 16,
-    color: '#333',
+    fontFamily: t.fonts.regular,
+    fontSize: t.fontSizes.lg,
+    lineHeight: t.lineHeights.xl,
+    color: t.colors.onSurface,
     textAlign: 'center',
-    marginTop: 32,
-    lineHeight: 24,
+    marginTop: t.spacing.xxxl,
   },
-});
+}));

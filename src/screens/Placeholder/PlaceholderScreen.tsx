@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { NetworkInfo } from '../../components/NetworkInfo';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 
 /** A screen whose content is still to come: it shows its title so the route can be visited. */
 export function PlaceholderScreen({ title }: { title: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.container}>
       <NetworkInfo />
@@ -15,8 +16,8 @@ export function PlaceholderScreen({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: REGULAR_FONT, fontSize: 18, color: '#333' },
-});
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.surface },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: t.spacing.xxl },
+  title: { fontFamily: t.fonts.regular, fontSize: t.fontSizes.xl, color: t.colors.onSurface },
+}));

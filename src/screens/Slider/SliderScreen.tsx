@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
@@ -11,8 +11,7 @@ import { Carousel } from '../../components/Carousel';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { asRecordList } from '../../store/read';
-import { sliderBackgroundColor } from '../../theme/colors';
-import { BOLD_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import type { Slide } from '../../types/customer';
 import { closeSlider } from './sliderClose';
 
@@ -25,6 +24,8 @@ export function SliderScreen({ navigation }: StackScreenProps<RootStackParamList
   const slides = useMemo(() => asRecordList<Slide>(customer?.slides), [customer]);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
+  const styles = useStyles();
 
   if (!ready) return <View style={styles.container} />;
 
@@ -60,40 +61,39 @@ export function SliderScreen({ navigation }: StackScreenProps<RootStackParamList
         style={[styles.close, { top: insets.top + 12 }]}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="close" size={22} color="#fff" />
+        <MaterialCommunityIcons name="close" size={22} color={colors.onSlider} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: sliderBackgroundColor },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.sliderBackground },
   title: {
-    fontFamily: BOLD_FONT,
+    fontFamily: t.fonts.bold,
     fontWeight: 'bold',
     letterSpacing: 2,
     textAlign: 'center',
-    fontSize: 18,
-    color: '#fff',
-    marginTop: 16,
-    paddingHorizontal: 16,
+    fontSize: t.fontSizes.xl,
+    color: t.colors.onSlider,
+    marginTop: t.spacing.lg,
+    paddingHorizontal: t.spacing.lg,
   },
   description: {
-    fontFamily: REGULAR_FONT,
+    ...t.typography.bodySmall,
     textAlign: 'center',
-    color: '#fff',
-    fontSize: 14,
-    marginTop: 8,
-    paddingHorizontal: 24,
+    color: t.colors.onSlider,
+    marginTop: t.spacing.sm,
+    paddingHorizontal: t.spacing.xxl,
   },
   close: {
     position: 'absolute',
-    right: 12,
+    right: t.spacing.md,
     width: 36,
     height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    borderRadius: t.radii.pill,
+    backgroundColor: t.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -5,7 +5,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { toNavigatorHandle } from '../../app/navigation/handle';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { SplashGradientColors } from '../../theme/colors';
+import { useAppTheme } from '../../theme';
 import { useSplash } from './useSplash';
 
 const logoBackground = require('../../assets/logo_bg.png');
@@ -16,9 +16,10 @@ const badge = require('../../assets/badge.png');
 export function SplashScreen({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
   const handle = useMemo(() => toNavigatorHandle(navigation), [navigation]);
   const scale = useSplash(handle);
+  const { gradients } = useAppTheme();
 
   return (
-    <LinearGradient colors={SplashGradientColors} style={styles.container}>
+    <LinearGradient colors={gradients.splash} style={styles.container}>
       <Animated.View style={[styles.logoBox, { transform: [{ scale }] }]}>
         <Image source={logoBackground} style={styles.logoBackground} />
         <Image source={logo} style={styles.logo} accessibilityLabel="Lunova" accessible />

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -7,7 +7,7 @@ import { DayPicker } from '../../components/DayPicker';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PickerField } from '../../components/PickerField';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles } from '../../theme';
 import { statementDay, type StatementSource } from './statement';
 import { useStatement, type StatementField } from './useStatement';
 
@@ -20,6 +20,7 @@ const FIELDS: readonly { which: StatementField; label: string; title: string }[]
 function StatementScreen({ source, goBack }: { source: StatementSource; goBack: () => void }) {
   const ready = useScreenReady();
   const statement = useStatement(source, goBack);
+  const styles = useStyles();
   const dates = { from: statement.from, to: statement.to };
 
   return (
@@ -76,10 +77,10 @@ export function SubsidyStatementScreen({
   return <StatementScreen source="subsidy" goBack={() => navigation.goBack()} />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  card: { margin: 16, backgroundColor: '#fff' },
-  button: { marginTop: 8, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-  buttonContent: { paddingVertical: 4 },
-});
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
+  card: { margin: t.spacing.lg, backgroundColor: t.colors.surface },
+  button: { marginTop: t.spacing.sm },
+  label: { fontFamily: t.fonts.medium },
+  buttonContent: { paddingVertical: t.spacing.xs },
+}));

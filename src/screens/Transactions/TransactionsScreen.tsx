@@ -1,15 +1,21 @@
 import { memo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { useScreenReady } from '../../hooks/useScreenReady';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
-import { transactionRow, type TransactionSource } from './transactions';
+import { type ColorTokens, makeStyles, useAppTheme } from '../../theme';
+import { type TransactionKind, transactionRow, type TransactionSource } from './transactions';
 import { useTransactionList } from './useTransactionList';
+
+/** Debits in the debit red, credits in the credit green, the rest as plain as a status. */
+const KIND_COLORS: Record<TransactionKind, keyof ColorTokens> = {
+  debit: 'debit',
+  credit: 'credit',
+  plain: 'neutralStatus',
+};
 
 const TransactionRow = memo(function TransactionRow({
   source,
@@ -20,11 +26,13 @@ const TransactionRow = memo(function TransactionRow({
   record: Readonly<Record<string, unknown>>;
   currency: string;
 }) {
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const row = transactionRow(source, record, currency);
   return (
     <View role="listitem" style={styles.row} testID="transaction-row">
       <View style={styles.main}>
-        <Text style={[styles.title, { color: row.titleColor }]}>{row.title}</Text>
+        <Text style={[styles.title, { color: colors[KIND_COLORS[row.kind]] }]}>{row.title}</Text>
         {row.note !== '' && <Text style={styles.description}>{row.note}</Text>}
         {row.dateTime !== '' && <Text style={styles.description}>{row.dateTime}</Text>}
       </View>
@@ -41,6 +49,8 @@ function TransactionsScreen({ source }: { source: TransactionSource }) {
   const ready = useScreenReady();
   const list = useTransactionList(source, ready);
   const currency = useAppSelector((s) => s.customer.customer?.currency_code ?? '');
+  const styles = useStyles();
+  const theme = useAppTheme();
 
   return (
     <View style={styles.container}>
@@ -62,8 +72,8 @@ function TransactionsScreen({ source }: { source: TransactionSource }) {
                 <RefreshControl
                   refreshing={list.refreshing}
                   onRefresh={list.pullToRefresh}
-                  colors={[PRIMARY_COLOR]}
-                  tintColor={PRIMARY_COLOR}
+                  colors={[theme.colors.primary]}
+                  tintColor={theme.colors.primary}
                 />
               }
             />
@@ -82,13 +92,22 @@ export function SubsidyTransactionsScreen() {
   return <TransactionsScreen source="subsidy" />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff' },
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
-  main: { flex: 1, marginRight: 12 },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.md,
+    backgroundColor: t.colors.surface,
+  },
+  main: { flex: 1, marginRight: t.spacing.md },
   side: { alignItems: 'flex-end' },
-  title: { fontFamily: MEDIUM_FONT, fontSize: 15 },
-  description: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#555', marginTop: 2 },
-  amount: { fontFamily: MEDIUM_FONT, fontSize: 15, color: '#000' },
-  status: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#555', marginTop: 2 },
-});
+  title: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base },
+  description: {
+    ...t.typography.caption,
+    color: t.colors.onSurfaceVariant,
+    marginTop: t.spacing.xxs,
+  },
+  amount: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base, color: t.colors.onSurface },
+  status: { ...t.typography.caption, color: t.colors.onSurfaceVariant, marginTop: t.spacing.xxs },
+}));

@@ -5,10 +5,11 @@ import { capitalizeWords } from '../../lib/format';
 /** The two money sources whose history the transaction lists show. */
 export type TransactionSource = 'wallet' | 'subsidy';
 
-/** Material red 900 and green 900: money going out and money coming in. */
-export const DEBIT_COLOR = '#B71C1C';
-export const CREDIT_COLOR = '#1B5E20';
-export const PLAIN_COLOR = '#000000';
+/**
+ * What a transaction kind does to the balance, as far as the list colours it:
+ * money going out, money coming in, or neither.
+ */
+export type TransactionKind = 'debit' | 'credit' | 'plain';
 
 interface SourceFields {
   amount: string;
@@ -35,13 +36,13 @@ const FIELDS: Record<TransactionSource, SourceFields> = {
 
 export const DATE_TIME_FORMAT = 'DD/MM/YYYY, h:mm:ss a';
 
-/** The title colour of a transaction kind. */
-export function kindColor(source: TransactionSource, kind: unknown): string {
+/** The kind of a record's `TransactionType`, which its title is coloured by. */
+export function transactionKind(source: TransactionSource, kind: unknown): TransactionKind {
   const { debits, credits } = FIELDS[source];
-  if (typeof kind !== 'string') return PLAIN_COLOR;
-  if (debits.includes(kind)) return DEBIT_COLOR;
-  if (credits.includes(kind)) return CREDIT_COLOR;
-  return PLAIN_COLOR;
+  if (typeof kind !== 'string') return 'plain';
+  if (debits.includes(kind)) return 'debit';
+  if (credits.includes(kind)) return 'credit';
+  return 'plain';
 }
 
 /** A backend date-time in the phone's local time; empty when absent or unreadable. */
@@ -61,7 +62,7 @@ function shown(value: unknown): string {
 /** What one row of a transaction list shows. */
 export interface TransactionRowView {
   title: string;
-  titleColor: string;
+  kind: TransactionKind;
   note: string;
   dateTime: string;
   amount: string;
@@ -82,7 +83,7 @@ export function transactionRow(
   const amount = shown(record[fields.amount]);
   return {
     title: shown(record.TransactionType),
-    titleColor: kindColor(source, record.TransactionType),
+    kind: transactionKind(source, record.TransactionType),
     note: shown(record.Notes),
     dateTime: transactionDateTime(record[fields.dateTime]),
     amount: amount === '' ? '' : capitalizeWords(`${currency}${amount}`),

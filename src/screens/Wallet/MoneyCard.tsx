@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { NavigationService } from '../../services/NavigationService';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { BOLD_FONT, MEDIUM_FONT, REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 
 type ListRoute = 'WalletTransactions' | 'SubsidyTransactions';
 type StatementRoute = 'WalletStatement' | 'SubsidyStatement';
@@ -30,6 +29,8 @@ export function MoneyCard({
   children?: ReactNode;
 }) {
   const currency = useAppSelector((s) => s.customer.customer?.currency_code) ?? '';
+  const styles = useStyles();
+  const theme = useAppTheme();
   return (
     <Card style={styles.card} mode="elevated">
       <View role="region" aria-label={name}>
@@ -51,7 +52,7 @@ export function MoneyCard({
                 key={route}
                 mode="outlined"
                 onPress={() => NavigationService.navigation?.push(route)}
-                textColor={PRIMARY_COLOR}
+                textColor={theme.colors.primary}
                 style={styles.link}
                 labelStyle={styles.buttonLabel}
               >
@@ -65,20 +66,26 @@ export function MoneyCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: '#ffffff', overflow: 'hidden' },
-  band: {
-    backgroundColor: PRIMARY_COLOR,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+const useStyles = makeStyles((t) => ({
+  card: {
+    marginHorizontal: t.spacing.md,
+    marginTop: t.spacing.md,
+    backgroundColor: t.colors.surface,
+    overflow: 'hidden',
   },
-  name: { fontFamily: MEDIUM_FONT, fontSize: 16, color: '#ffffff' },
-  body: { padding: 16 },
-  label: { fontFamily: REGULAR_FONT, fontSize: 13, color: '#666666' },
-  balance: { fontFamily: BOLD_FONT, fontSize: 22, color: '#222222', marginTop: 4 },
-  links: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  link: { flex: 1, borderColor: PRIMARY_COLOR },
-  buttonLabel: { fontFamily: MEDIUM_FONT },
-});
+  // The band carries the brand like the navigation bar does, in either scheme.
+  band: {
+    backgroundColor: t.colors.header,
+    paddingVertical: t.spacing.md,
+    paddingHorizontal: t.spacing.lg,
+    borderTopLeftRadius: t.radii.lg,
+    borderTopRightRadius: t.radii.lg,
+  },
+  name: { ...t.typography.subheading, color: t.colors.onHeader },
+  body: { padding: t.spacing.lg },
+  label: { ...t.typography.caption, color: t.colors.onSurfaceVariant },
+  balance: { ...t.typography.title, color: t.colors.onSurface, marginTop: t.spacing.xs },
+  links: { flexDirection: 'row', gap: t.spacing.md, marginTop: t.spacing.lg },
+  link: { flex: 1, borderColor: t.colors.primary },
+  buttonLabel: { fontFamily: t.fonts.medium },
+}));

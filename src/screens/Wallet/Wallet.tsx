@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import { FormField } from '../../components/FormField';
 import { PaymentMethodChooser } from '../../components/PaymentMethodChooser';
 import { balanceLabel } from '../../lib/format';
-import { PRIMARY_COLOR } from '../../theme/colors';
-import { MEDIUM_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import { MoneyCard } from './MoneyCard';
 import { useWalletLoad } from './useWalletLoad';
 import { AMOUNT_STEPS } from './walletLoad';
@@ -16,6 +15,8 @@ export function Wallet() {
   const name = useAppSelector((s) => s.customer.customer?.wallet_name) ?? 'Wallet';
   const balance = useAppSelector((s) => s.wallet.wallet?.Balance);
   const load = useWalletLoad();
+  const styles = useStyles();
+  const theme = useAppTheme();
 
   return (
     <MoneyCard
@@ -33,8 +34,8 @@ export function Wallet() {
         inputMode="decimal"
         returnKeyType="done"
         onSubmitEditing={load.submit}
-        outlineColor="#cccccc"
-        activeOutlineColor={PRIMARY_COLOR}
+        outlineColor={theme.colors.outline}
+        activeOutlineColor={theme.colors.primary}
       />
       <View style={styles.steps}>
         {AMOUNT_STEPS.map((step) => (
@@ -43,7 +44,7 @@ export function Wallet() {
             mode="outlined"
             compact
             onPress={() => load.addStep(step)}
-            textColor={PRIMARY_COLOR}
+            textColor={theme.colors.primary}
             style={styles.step}
             labelStyle={styles.label}
           >
@@ -54,7 +55,7 @@ export function Wallet() {
       <Button
         mode="contained"
         onPress={load.submit}
-        buttonColor={PRIMARY_COLOR}
+        buttonColor={theme.colors.primary}
         style={styles.addMoney}
         labelStyle={styles.label}
       >
@@ -72,9 +73,9 @@ export function Wallet() {
   );
 }
 
-const styles = StyleSheet.create({
-  steps: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  step: { flex: 1, borderColor: PRIMARY_COLOR },
-  addMoney: { marginTop: 12, borderRadius: 50 },
-  label: { fontFamily: MEDIUM_FONT },
-});
+const useStyles = makeStyles((t) => ({
+  steps: { flexDirection: 'row', gap: t.spacing.sm, marginTop: t.spacing.md },
+  step: { flex: 1, borderColor: t.colors.primary },
+  addMoney: { marginTop: t.spacing.md },
+  label: { fontFamily: t.fonts.medium },
+}));

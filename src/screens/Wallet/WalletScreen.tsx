@@ -1,9 +1,9 @@
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { KeyboardAwareScroll } from '../../components/KeyboardAwareScroll';
 import { NetworkInfo } from '../../components/NetworkInfo';
-import { REGULAR_FONT } from '../../theme/fonts';
+import { makeStyles, useAppTheme } from '../../theme';
 import { Subsidy } from './Subsidy';
 import { useWalletScreen } from './useWalletScreen';
 import { Wallet } from './Wallet';
@@ -11,6 +11,8 @@ import { Wallet } from './Wallet';
 /** The customer's wallet, with its load form, and the employer's subsidy. */
 export function WalletScreen() {
   const screen = useWalletScreen();
+  const styles = useStyles();
+  const theme = useAppTheme();
   if (!screen.ready) return <View style={styles.container} />;
 
   return (
@@ -19,7 +21,12 @@ export function WalletScreen() {
       <KeyboardAwareScroll
         contentStyle={styles.content}
         refreshControl={
-          <RefreshControl refreshing={screen.refreshing} onRefresh={screen.refresh} />
+          <RefreshControl
+            refreshing={screen.refreshing}
+            onRefresh={screen.refresh}
+            colors={[theme.colors.primary]}
+            tintColor={theme.colors.primary}
+          />
         }
       >
         {screen.walletShown ? <Wallet /> : null}
@@ -35,15 +42,14 @@ export function WalletScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { paddingBottom: 24 },
-  spinner: { marginTop: 48 },
+const useStyles = makeStyles((t) => ({
+  container: { flex: 1, backgroundColor: t.colors.background },
+  content: { paddingBottom: t.spacing.xxl },
+  spinner: { marginTop: t.spacing.huge },
   empty: {
-    fontFamily: REGULAR_FONT,
-    fontSize: 15,
-    color: '#555555',
+    ...t.typography.body,
+    color: t.colors.onSurfaceVariant,
     textAlign: 'center',
-    padding: 24,
+    padding: t.spacing.xxl,
   },
-});
+}));

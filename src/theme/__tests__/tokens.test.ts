@@ -18,6 +18,12 @@ const textPairs: [keyof ColorTokens, keyof ColorTokens][] = [
   ['success', 'surface'],
   ['onSuccess', 'success'],
   ['onOfflineBanner', 'offlineBanner'],
+  ['debit', 'surface'],
+  ['credit', 'surface'],
+  ['neutralStatus', 'surface'],
+  ['onHeaderInactive', 'header'],
+  ['onInverseSurface', 'inverseSurface'],
+  ['inversePrimary', 'inverseSurface'],
   ['onScannerChrome', 'scannerChrome'],
 ];
 

@@ -1,6 +1,8 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { navigatorDouble } from '../../../test/navigator';
+import { darkColors, lightColors } from '../../../theme';
 import * as O from '../stackOptions';
 
 type OptionsOf = (props: never) => StackNavigationOptions;
@@ -27,10 +29,25 @@ describe('the swipe back (iOS)', () => {
   });
 
   it.each<[string, StackNavigationOptions]>([
-    ['"Cart"', O.defaultStackOptions],
+    ['"Cart"', O.defaultStackOptions({ theme: DefaultTheme })],
     ['"Restaurant"', withParams(O.restaurantOptions, { name: 'South Spice' })],
     ['an earlier order\'s "OrderDetails"', withParams(O.orderDetailsOptions, { order_id: 5 })],
   ])('stays on where Back goes to the screen beneath: %s', (_, options) => {
     expect(options.gestureEnabled).not.toBe(false);
+  });
+});
+
+describe('the headers', () => {
+  it.each([
+    ['light', DefaultTheme, lightColors],
+    ['dark', DarkTheme, darkColors],
+  ] as const)('take the %s scheme’s colours', (_, theme, colors) => {
+    expect(O.defaultStackOptions({ theme })).toMatchObject({
+      headerStyle: { backgroundColor: colors.header },
+      headerTintColor: colors.onHeader,
+    });
+    expect(O.barcodeOptions({ theme }).headerStyle).toEqual({
+      backgroundColor: colors.scannerChrome,
+    });
   });
 });

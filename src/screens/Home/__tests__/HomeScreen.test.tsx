@@ -13,6 +13,8 @@ import { initialCustomerState } from '../../../store/customer';
 import { API, mockApi } from '../../../test/http';
 import { renderWithProviders } from '../../../test/render';
 import { rendersOf, resetRenders } from '../../../test/renderCounts';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
+import { type ColorSchemeName, darkTheme, lightTheme } from '../../../theme';
 import type { Customer } from '../../../types/customer';
 import type { Restaurant } from '../../../types/restaurant';
 import { cafeBody, counters, southSpice, tandoor } from '../__fixtures__/cafe';
@@ -56,7 +58,7 @@ function Params({ route }: StackScreenProps<RootStackParamList, 'Restaurant' | '
   return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
 }
 
-function renderHome(options: { customer?: Customer } = {}) {
+function renderHome(options: { customer?: Customer; scheme?: ColorSchemeName } = {}) {
   return renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
@@ -69,6 +71,7 @@ function renderHome(options: { customer?: Customer } = {}) {
       preloadedState: {
         customer: { ...initialCustomerState, customer: options.customer ?? customer },
       },
+      scheme: options.scheme,
     },
   );
 }
@@ -172,6 +175,17 @@ describe('the home grid', () => {
     await waitFor(() => expect(store.getState().cafe.refreshing).toBe(false));
     expect(screen.queryByRole('button', { name: 'South Spice, Open' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Tandoor Junction, Open' })).toBeOnTheScreen();
+  });
+});
+
+describe.each([lightTheme, darkTheme])('the home grid in the $scheme scheme', (theme) => {
+  it("is drawn with the scheme's own colours, on its background with the cards on its surface", async () => {
+    renderHome({ scheme: theme.scheme });
+    const drawn = coloursDrawnIn(sceneOf(await card('South Spice')));
+    const c = theme.colors;
+    expect(drawn.backgrounds).toEqual(expect.arrayContaining([c.background, c.surface]));
+    expect(drawn.texts).toEqual(expect.arrayContaining([c.onSurface]));
+    expect(foreignColours(drawn, theme)).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { InteractionManager, Text } from 'react-native';
+import { InteractionManager, StyleSheet, Text, type TextProps } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import type { RootState } from '../../../app/store';
@@ -14,6 +14,10 @@ import { API, mockApi } from '../../../test/http';
 import { hardwareBack } from '../../../test/backKey';
 import { renderWithProviders } from '../../../test/render';
 import { setupStore } from '../../../test/store';
+import { contrastRatio } from '../../../theme/contrast';
+import { coloursDrawnIn, foreignColours, sceneOf } from '../../../test/colours';
+import { navigationThemeFor } from '../../../theme/navigationTheme';
+import { type ColorSchemeName, darkTheme, lightTheme, themeFor } from '../../../theme/tokens';
 import type { Customer } from '../../../types/customer';
 import type { Order } from '../../../types/order';
 import { customer, deliveredOrder, placedOrder } from '../__fixtures__/orders';
@@ -47,6 +51,7 @@ function renderDetails(
   params: { is_new_order?: boolean } = {},
   held: Partial<RootState> = {},
   record: Customer = customer,
+  scheme: ColorSchemeName = 'light',
 ) {
   http.onGet(`${API}orders/${String(order.order_id)}`).reply(200, order);
   const store = setupStore({
@@ -56,7 +61,7 @@ function renderDetails(
   store.dispatch(setCustomer(record));
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer ref={navigation} theme={navigationThemeFor(themeFor(scheme))}>
       <Stack.Navigator>
         <Stack.Screen name="Home">{() => <Text>Home screen</Text>}</Stack.Screen>
         <Stack.Screen name="OrderDetails" component={OrderDetailsScreen} />
@@ -65,7 +70,7 @@ function renderDetails(
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>,
-    { store },
+    { store, scheme },
   );
   // Opened once the navigator is up, as the app does.
   act(() => navigation.navigate('OrderDetails', { order_id: order.order_id ?? 0, ...params }));
@@ -134,6 +139,30 @@ describe('the order on screen', () => {
     expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     expect(screen.getByLabelText('Order status: Cooking now')).toHaveStyle({ color: '#b72029' });
   });
+
+  it.each([lightTheme, darkTheme])(
+    'draws in the $scheme scheme from its tokens, with the status colour readable on the card',
+    async (theme) => {
+      renderDetails(placedOrder, {}, {}, customer, theme.scheme);
+
+      const heading = await screen.findByRole('heading', { name: 'South Spice' });
+      const drawn = coloursDrawnIn(sceneOf(heading));
+      const c = theme.colors;
+      // The navigator's card, the screen, the cards, and the done and pending steps.
+      expect(drawn.backgrounds).toEqual(
+        [c.background, c.surface, c.stepDone, c.stepPending, 'transparent'].sort(),
+      );
+      // The backend's blue is the one colour that is not a token: as sent on white, lighter on
+      // the dark card, where as sent it reads at about 3:1.
+      const status = String(
+        StyleSheet.flatten((screen.getByLabelText('Order status: Placed').props as TextProps).style)
+          .color,
+      );
+      expect(foreignColours(drawn, theme)).toEqual([status]);
+      expect(contrastRatio(status, c.surface)).toBeGreaterThanOrEqual(4.5);
+      expect(status === '#1565C0').toBe(!theme.dark);
+    },
+  );
 
   it('shows an empty "Items" card for an order without items, and no cancellation', async () => {
     renderDetails({ order_id: 7, order_code: 'LUN-7', show_item_price: 1, grand_total: 0 });

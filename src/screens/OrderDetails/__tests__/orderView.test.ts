@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 
-import { PRIMARY_COLOR } from '../../../theme/colors';
 import type { Order } from '../../../types/order';
 import {
   canGiveFeedback,
@@ -16,7 +15,7 @@ import {
 import { deliveredOrder, placedOrder } from '../__fixtures__/orders';
 
 describe('the status line', () => {
-  it.each<[string, Order, { text: string; color: string }]>([
+  it.each<[string, Order, { text: string; color?: string }]>([
     ['the status text in its colour', placedOrder, { text: 'Placed', color: '#1565C0' }],
     [
       'the explanation in place of the status text',
@@ -24,21 +23,17 @@ describe('the status line', () => {
       { text: 'Pre-order confirmed for 2026-12-24', color: '#1565C0' },
     ],
     [
-      'the primary colour when the order has none',
+      'no colour of its own when the order has none',
       { ...placedOrder, os_color: '' },
-      { text: 'Placed', color: PRIMARY_COLOR },
+      { text: 'Placed' },
     ],
-    ['nothing at all for a bare order', {}, { text: '', color: PRIMARY_COLOR }],
+    ['nothing at all for a bare order', {}, { text: '' }],
     [
       'the status text when the explanation is not a text, and no colour of another kind',
       { os_info: { text: 'Late' }, order_status_text: 'Placed', os_color: 12 } as unknown as Order,
-      { text: 'Placed', color: PRIMARY_COLOR },
+      { text: 'Placed' },
     ],
-    [
-      'a status sent as a number',
-      { order_status_text: 3 } as unknown as Order,
-      { text: '3', color: PRIMARY_COLOR },
-    ],
+    ['a status sent as a number', { order_status_text: 3 } as unknown as Order, { text: '3' }],
   ])('shows %s', (_case, order, expected) => {
     expect(statusLine(order)).toEqual(expected);
   });

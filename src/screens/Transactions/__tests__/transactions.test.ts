@@ -1,32 +1,28 @@
 import {
-  kindColor,
+  type TransactionKind,
+  transactionKind,
   transactionDateTime,
   transactionRow,
   type TransactionSource,
 } from '../transactions';
 
-// Material red 900 and green 900.
-const RED_900 = '#B71C1C';
-const GREEN_900 = '#1B5E20';
-const BLACK = '#000000';
-
-describe('the colour of a kind', () => {
-  it.each<[TransactionSource, unknown, string]>([
-    ['wallet', 'WALLET REDEEM', RED_900],
-    ['wallet', 'WALLET LOAD', GREEN_900],
-    ['wallet', 'WALLET REFUND', BLACK],
-    ['wallet', 'GIFT CARD REDEEM', BLACK],
-    ['wallet', 'CARD LOAD', BLACK],
-    ['wallet', 'wallet load', BLACK],
-    ['subsidy', 'GIFT CARD REDEEM', RED_900],
-    ['subsidy', 'GIFT CARD LOAD', GREEN_900],
-    ['subsidy', 'CARD LOAD', GREEN_900],
-    ['subsidy', 'WALLET LOAD', BLACK],
-    ['subsidy', 'WALLET REDEEM', BLACK],
-    ['subsidy', undefined, BLACK],
-    ['subsidy', 7, BLACK],
-  ])('%s %p is %s', (source, kind, color) => {
-    expect(kindColor(source, kind)).toBe(color);
+describe('the kind of a transaction type', () => {
+  it.each<[TransactionSource, unknown, TransactionKind]>([
+    ['wallet', 'WALLET REDEEM', 'debit'],
+    ['wallet', 'WALLET LOAD', 'credit'],
+    ['wallet', 'WALLET REFUND', 'plain'],
+    ['wallet', 'GIFT CARD REDEEM', 'plain'],
+    ['wallet', 'CARD LOAD', 'plain'],
+    ['wallet', 'wallet load', 'plain'],
+    ['subsidy', 'GIFT CARD REDEEM', 'debit'],
+    ['subsidy', 'GIFT CARD LOAD', 'credit'],
+    ['subsidy', 'CARD LOAD', 'credit'],
+    ['subsidy', 'WALLET LOAD', 'plain'],
+    ['subsidy', 'WALLET REDEEM', 'plain'],
+    ['subsidy', undefined, 'plain'],
+    ['subsidy', 7, 'plain'],
+  ])('%s %p is %s', (source, type, kind) => {
+    expect(transactionKind(source, type)).toBe(kind);
   });
 });
 
@@ -63,14 +59,14 @@ describe('a row', () => {
     };
     expect(transactionRow('subsidy', record, '₹')).toEqual({
       title: 'CARD LOAD',
-      titleColor: GREEN_900,
+      kind: 'credit',
       note: 'Monthly meal subsidy',
       dateTime: '05/03/2024, 2:07:09 pm',
       amount: '₹2200.00',
       status: 'Success',
     });
     expect(transactionRow('wallet', record, 'INR ')).toMatchObject({
-      titleColor: BLACK,
+      kind: 'plain',
       dateTime: '01/01/2023, 10:00:00 am',
       amount: 'INR 10',
     });
@@ -96,7 +92,7 @@ describe('a row', () => {
       ),
     ).toEqual({
       title: '',
-      titleColor: BLACK,
+      kind: 'plain',
       note: '12',
       dateTime: '',
       amount: '',
@@ -104,7 +100,7 @@ describe('a row', () => {
     });
     expect(transactionRow('subsidy', {}, '₹')).toEqual({
       title: '',
-      titleColor: BLACK,
+      kind: 'plain',
       note: '',
       dateTime: '',
       amount: '',
