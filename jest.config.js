@@ -62,6 +62,7 @@ module.exports = {
       displayName: 'app',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
       transform: nativeTransform,
       testPathIgnorePatterns: ['/node_modules/', WEB_TESTS],
       transformIgnorePatterns: transformIgnorePatterns(nativePreset),
