@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { relativeLuminance } from '../src/theme/contrast';
 import { expectNoSeriousViolations } from './axe';
 import { ASHA, cartWith, homeHeader, orderStatusLine, resetDemo, signIn } from './helpers';
 
@@ -19,11 +20,7 @@ async function backgroundLuminance(page: Page): Promise<number> {
     }
     return [255, 255, 255];
   }, SCREEN_EDGE);
-  const [r = 0, g = 0, b = 0] = rgb.map((c) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  return relativeLuminance(`#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`);
 }
 
 /** The screen is drawn in the scheme's background, reads without serious findings, and is kept. */
