@@ -5,13 +5,13 @@ import {
   Animated,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   type TextInput,
   View,
 } from 'react-native';
 
 import AppIcons from '../../../components/icons/AppIcons';
+import { LOADER_TEXT, useLoaderStyles } from '../../../components/loaderStyles';
 import { OfflineBanner } from '../../../components/OfflineBanner';
 import { log } from '../../../lib/log';
 import { OFFLINE_MESSAGE } from '../../../lib/notices';
@@ -22,8 +22,6 @@ import { ShellButton } from './ShellButton';
 import { ShellField } from './ShellField';
 import { useShellLogin, type HandOver } from './useShellLogin';
 import { useShellReachability } from './useShellReachability';
-
-const LOADER_TEXT = 'Please Wait...';
 
 /** The fonts and the icon font the login form draws in, fetched from the addresses the app uses. */
 function loadFirstFonts(): Promise<void> {
@@ -69,6 +67,7 @@ export function LoginShell({ handOver, onShown }: { handOver: HandOver; onShown:
 
 function LoginForm({ handOver }: { handOver: HandOver }) {
   const styles = useStyles();
+  const loader = useLoaderStyles();
   const { colors } = useAppTheme();
   const { online, toast, showToast } = useShellReachability();
   const notifyOffline = useCallback(() => showToast(OFFLINE_MESSAGE), [showToast]);
@@ -153,15 +152,15 @@ function LoginForm({ handOver }: { handOver: HandOver }) {
       ) : null}
       {busy ? (
         <View
-          style={styles.backdrop}
+          style={loader.backdrop}
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel={LOADER_TEXT}
           accessibilityState={{ busy: true }}
         >
-          <View style={styles.card}>
+          <View style={loader.card}>
             <ActivityIndicator size={28} color={colors.primary} />
-            <Text style={styles.loaderText}>{LOADER_TEXT}</Text>
+            <Text style={loader.text}>{LOADER_TEXT}</Text>
           </View>
         </View>
       ) : null}
@@ -209,18 +208,4 @@ const useStyles = makeStyles((t) => ({
     backgroundColor: t.colors.inverseSurface,
   },
   toastText: { ...t.typography.bodySmall, color: t.colors.onInverseSurface },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: t.colors.loaderScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: t.radii.md,
-    paddingVertical: t.spacing.xl,
-    paddingHorizontal: 28,
-    alignItems: 'center',
-  },
-  loaderText: { ...t.typography.bodySmall, marginTop: t.spacing.md, color: t.colors.onSurface },
 }));
