@@ -145,7 +145,7 @@ const useStyles = makeStyles((t) => ({
   labelWithIcon: { left: ICON_BOX },
   labelRaised: {
     top: -(t.lineHeights.xs / 2) - 1,
-    left: t.spacing.md,
+    left: t.spacing.sm + t.spacing.xxs,
     paddingHorizontal: t.spacing.xs,
     fontSize: t.fontSizes.xs,
     lineHeight: t.lineHeights.xs,
