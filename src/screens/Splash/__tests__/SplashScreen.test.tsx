@@ -83,6 +83,8 @@ describe('the splash screen', () => {
     }
     renderSplash();
     expect(logoScale()).toBe(firstScale);
+    // The start runs on as always after the logo: the push permission, then the login.
     expect(await screen.findByText('Login screen', {}, { timeout: 4000 })).toBeOnTheScreen();
+    await waitFor(async () => expect(await getData('push_token')).toBe('test-push-token'));
   });
 });
