@@ -157,6 +157,12 @@ async function openMenu() {
           ...jest.requireActual('../src/store/customer').initialCustomerState,
           customer: { currency_code: '₹', cart_msg: 'Your cart is full.' },
         },
+        // The home screen sets the cart's restaurant before it opens a menu,
+        // so the rows draw their prices and limits from their first render.
+        cart: {
+          ...jest.requireActual('../src/store/cart').initialCartState,
+          restaurant: { ...MEGA, menu: [], categories: [] },
+        },
       },
     },
   );
