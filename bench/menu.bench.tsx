@@ -2,7 +2,9 @@
  * The menu's performance figures on the demo's 2,000-item menu:
  *   (a) what redraws when one item goes into the cart (rows must not),
  *   (b) how many rows the menu mounts (the screen and the list's window, not 2,000),
- *   (c) how long one search keystroke's filter takes.
+ *   (c) how long one search keystroke's filter takes,
+ *   (d) what the commit that draws the menu's first rows costs, against a
+ *       plain FlatList of the same items in the same run.
  * Run with `npm run bench`; it prints a table.
  */
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
@@ -360,6 +362,13 @@ describe('the 2,000-item menu', () => {
       '',
     );
     note('(d) menu first rows / plain FlatList', ratio(m), '≤ 1.5×');
+    // On a busy machine the medians move with the load; the fastest run of
+    // each is the least disturbed one.
+    note(
+      '(d) the same, fastest run of each',
+      `${(Math.min(...m) / Math.min(...p)).toFixed(2)}×`,
+      '',
+    );
     note('(d) the whole tree\u2019s commit / plain FlatList', ratio(whole), '');
     note(
       '(d) FlatList of the menu\u2019s own rows (no screen around it) / plain',
