@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -27,7 +27,6 @@ import type { Category } from '../../types/restaurant';
 import { Categories, CategoriesPlaceholder } from './Categories';
 import { HeaderDateIcon } from './HeaderDateIcon';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
-import { makeMenuCell } from './MenuCell';
 import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
 import { RowLayoutCache } from './rowLayout';
 import { useRestaurant } from './useRestaurant';
@@ -48,8 +47,6 @@ const SETTLED_CHECKS = 3;
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 const keyOfRow = (row: MenuRow) => row.key;
 const renderSearchIcon = () => <HeaderSearchIcon />;
-/** The row of a cell; its heading or divider comes with the cell (`MenuCell`). */
-const renderRow: ListRenderItem<MenuRow> = ({ item }) => <MenuItem item={item.item} />;
 
 /** A restaurant's menu under its category bar, with the veg filter, the pre-order day and the cart footer. */
 export function RestaurantScreen({ navigation, route }: Props) {
@@ -79,11 +76,15 @@ export function RestaurantScreen({ navigation, route }: Props) {
       layout.layout(data as readonly MenuRow[], index),
     [layout],
   );
-  // One cell type for the screen's life: a new type would remount every cell.
-  const [MenuCell] = useState(() =>
-    makeMenuCell((key, height) => {
+  const onRowHeight = useCallback(
+    (key: string, height: number) => {
       layout.measure(key, height);
-    }),
+    },
+    [layout],
+  );
+  const renderRow: ListRenderItem<MenuRow> = useCallback(
+    ({ item }) => <MenuRowCell row={item} onHeight={onRowHeight} />,
+    [onRowHeight],
   );
 
   // Rows far away are placed by estimate until they are drawn: jump there, and
@@ -184,7 +185,6 @@ export function RestaurantScreen({ navigation, route }: Props) {
             data={menu.rows}
             keyExtractor={keyOfRow}
             renderItem={renderRow}
-            CellRendererComponent={MenuCell}
             {...MENU_LIST_WINDOW}
             removeClippedSubviews={isAndroid}
             viewabilityConfig={viewabilityConfig}
@@ -212,6 +212,28 @@ function longDate(day: string): string {
   return date.isValid() ? date.format('MMMM D, YYYY') : day;
 }
 
+interface MenuRowCellProps {
+  row: MenuRow;
+  onHeight: (key: string, height: number) => void;
+}
+
+/** One cell: the category heading where a run starts, else a divider; then the item. */
+const MenuRowCell = memo(function MenuRowCell({ row, onHeight }: MenuRowCellProps) {
+  const styles = useStyles();
+  return (
+    <View onLayout={(event) => onHeight(row.key, event.nativeEvent.layout.height)}>
+      {row.heading !== null ? (
+        <Text accessibilityRole="header" style={styles.heading}>
+          {row.heading}
+        </Text>
+      ) : (
+        <View style={styles.divider} />
+      )}
+      <MenuItem item={row.item} />
+    </View>
+  );
+});
+
 function EmptyMenu() {
   const styles = useStyles();
   return <Text style={styles.empty}>No items to show</Text>;
@@ -234,6 +256,19 @@ const useStyles = makeStyles((t) => ({
     fontSize: t.fontSizes.md,
     color: t.colors.onSurfaceVariant,
     marginTop: t.spacing.xxs,
+  },
+  heading: {
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.lg,
+    color: t.colors.onSurface,
+    backgroundColor: t.colors.background,
+    paddingHorizontal: t.spacing.lg,
+    paddingVertical: t.spacing.sm + t.spacing.xxs,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: t.colors.divider,
+    marginHorizontal: t.spacing.lg,
   },
   empty: {
     fontFamily: t.fonts.regular,
