@@ -85,9 +85,9 @@ interface FooterBarProps extends CartFooterProps {
 }
 
 /**
- * The bar itself. A change of the cart is drawn in a render of its own after
- * the tap's (deferred values), together with the stepper's, so that the bar's
- * first appearance is built in slices the browser can interrupt.
+ * The bar itself. Its arrival and its leaving are drawn in a render of their
+ * own after the tap's (deferred values), with the stepper's change, so that
+ * the bar is built in slices the browser can interrupt.
  */
 const FooterBar = memo(function FooterBar({
   cartLen,
@@ -99,10 +99,35 @@ const FooterBar = memo(function FooterBar({
   const styles = useStyles();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const shownLen = useDeferredValue(cartLen);
-  const shownTotal = useDeferredValue(subTotal);
+  const deferredLen = useDeferredValue(cartLen);
+  const deferredTotal = useDeferredValue(subTotal);
+  // Once the bar is up, its two texts follow the cart in the tap's own render;
+  // its arrival and its leaving wait for the deferred one.
+  const settled = deferredLen > 0 && cartLen > 0;
+  const shownLen = settled ? cartLen : deferredLen;
+  const shownTotal = settled ? subTotal : deferredTotal;
 
-  // The render that a cart change starts, before its deferred one, keeps what is drawn.
+  const viewCart = useMemo(
+    () => (
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel="View Cart"
+        onPress={openCart}
+        hitSlop={spacing.sm}
+        style={styles.viewCart}
+      >
+        <Text style={styles.viewCartLabel}>View Cart</Text>
+        <MaterialCommunityIcons
+          name="chevron-right"
+          size={sizes.iconSmall}
+          color={colors.onPrimary}
+          aria-hidden
+        />
+      </PlainPressable>
+    ),
+    [styles, colors],
+  );
+
   return useMemo(() => {
     if (!(shownLen > 0)) return null;
     const onLayout = (event: LayoutChangeEvent) => room?.measured(event.nativeEvent.layout.height);
@@ -120,24 +145,10 @@ const FooterBar = memo(function FooterBar({
           )}
           <Text style={styles.count}>{itemCount(shownLen)}</Text>
         </View>
-        <PlainPressable
-          accessibilityRole="button"
-          accessibilityLabel="View Cart"
-          onPress={openCart}
-          hitSlop={spacing.sm}
-          style={styles.viewCart}
-        >
-          <Text style={styles.viewCartLabel}>View Cart</Text>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={sizes.iconSmall}
-            color={colors.onPrimary}
-            aria-hidden
-          />
-        </PlainPressable>
+        {viewCart}
       </View>
     );
-  }, [shownLen, shownTotal, isFreeOrder, currency, room, styles, colors, bottom]);
+  }, [shownLen, shownTotal, isFreeOrder, currency, room, styles, bottom, viewCart]);
 });
 
 /**
