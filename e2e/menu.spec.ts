@@ -115,7 +115,10 @@ test.describe('the menu', () => {
     // The list keeps its size: the footer is drawn over its bottom.
     expect(await list.boundingBox()).toEqual(listBox);
 
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The list's own `scrollTo` takes the list's arguments; the offset is set directly.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
     const bar = viewCart.locator('xpath=..');
     const last = row(page, 'Buttermilk');
     await expect
