@@ -145,10 +145,11 @@ interface StepperFaceProps {
 }
 
 /**
- * "Add", or the stepper with the quantity. A change of the quantity is drawn
- * in a render of its own that follows the tap's (a deferred value): the tap's
- * own work stays the cart update, and mounting the stepper in place of "Add"
- * (or back) runs in slices the browser can interrupt, with the footer's change.
+ * "Add", or the stepper with the quantity. The change between the two is
+ * drawn in a render of its own that follows the tap's (a deferred value): the
+ * tap's own work stays the cart update, and mounting the stepper in place of
+ * "Add" (or back) runs in slices the browser can interrupt, with the footer's
+ * arrival.
  */
 const StepperFace = memo(function StepperFace({
   item,
@@ -159,7 +160,10 @@ const StepperFace = memo(function StepperFace({
   onDecrease,
 }: StepperFaceProps) {
   const styles = useStyles();
-  const shown = useDeferredValue(quantity);
+  const deferred = useDeferredValue(quantity);
+  // Once the stepper is up, its number follows the cart in the tap's own
+  // render; the change between "Add" and the stepper waits for the deferred one.
+  const shown = deferred && quantity ? quantity : deferred;
   const addButton = useRef<View>(null);
   const plusButton = useRef<View>(null);
 
@@ -182,48 +186,68 @@ const StepperFace = memo(function StepperFace({
     };
   }, [hasLine, focusAfterChange]);
 
-  // The render that the new quantity starts, before its deferred one, keeps what is drawn.
+  // Each button is built once for its item, so a new number redraws one text.
+  const add = useMemo(
+    () => (
+      <PlainPressable
+        ref={addButton}
+        accessibilityRole="button"
+        accessibilityLabel={controlName('Add', item)}
+        onPress={onAdd}
+        style={styles.add}
+      >
+        <Text style={styles.addLabel}>Add</Text>
+      </PlainPressable>
+    ),
+    [item, styles, onAdd],
+  );
+  const minus = useMemo(
+    () => (
+      <PlainPressable
+        accessibilityRole="button"
+        accessibilityLabel={controlName('Decrease', item)}
+        onPress={onDecrease}
+        hitSlop={STEP_SLOP}
+        style={styles.step}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          {MINUS}
+        </Text>
+      </PlainPressable>
+    ),
+    [item, styles, onDecrease],
+  );
+  const plus = useMemo(
+    () => (
+      <PlainPressable
+        ref={plusButton}
+        accessibilityRole="button"
+        accessibilityLabel={controlName('Increase', item)}
+        onPress={onIncrease}
+        hitSlop={STEP_SLOP}
+        style={styles.step}
+      >
+        <Text style={styles.glyph} aria-hidden>
+          +
+        </Text>
+      </PlainPressable>
+    ),
+    [item, styles, onIncrease],
+  );
+
+  // The render that a new quantity starts keeps what is drawn until its deferred one.
   return useMemo(
     () =>
       !shown ? (
-        <PlainPressable
-          ref={addButton}
-          accessibilityRole="button"
-          accessibilityLabel={controlName('Add', item)}
-          onPress={onAdd}
-          style={styles.add}
-        >
-          <Text style={styles.addLabel}>Add</Text>
-        </PlainPressable>
+        add
       ) : (
         <View style={styles.stepper}>
-          <PlainPressable
-            accessibilityRole="button"
-            accessibilityLabel={controlName('Decrease', item)}
-            onPress={onDecrease}
-            hitSlop={STEP_SLOP}
-            style={styles.step}
-          >
-            <Text style={styles.glyph} aria-hidden>
-              {MINUS}
-            </Text>
-          </PlainPressable>
+          {minus}
           <Text style={styles.quantity}>{shown}</Text>
-          <PlainPressable
-            ref={plusButton}
-            accessibilityRole="button"
-            accessibilityLabel={controlName('Increase', item)}
-            onPress={onIncrease}
-            hitSlop={STEP_SLOP}
-            style={styles.step}
-          >
-            <Text style={styles.glyph} aria-hidden>
-              +
-            </Text>
-          </PlainPressable>
+          {plus}
         </View>
       ),
-    [shown, item, styles, onAdd, onIncrease, onDecrease],
+    [shown, add, minus, plus, styles],
   );
 });
 
