@@ -114,7 +114,7 @@ const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
   return (
     <PlainPressable
       accessibilityRole="tab"
-      accessibilityState={highlighted ? SELECTED : NOT_SELECTED}
+      aria-selected={highlighted}
       onPress={() => onPress(category)}
       style={[styles.chip, highlighted && styles.chipHighlighted]}
     >
@@ -125,9 +125,6 @@ const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
     </PlainPressable>
   );
 });
-
-const SELECTED = { selected: true } as const;
-const NOT_SELECTED = { selected: false } as const;
 
 const useStyles = makeStyles((t) => ({
   // A fixed height: the place held for the chips before they arrive is as tall.
