@@ -99,6 +99,46 @@ test.describe('the menu', () => {
     ).toBeVisible();
   });
 
+  test('the cart footer lies over the list and leaves its last row in the open', async ({
+    page,
+  }) => {
+    await openCounter(page, 'South Spice');
+    await expect(row(page, 'Masala Dosa')).toBeVisible();
+    const list = menuList(page);
+    const listBox = await list.boundingBox();
+    const contentHeight = () => list.evaluate((el) => el.scrollHeight);
+    const emptyHeight = await contentHeight();
+
+    await row(page, 'Masala Dosa').getByRole('button', { name: 'Add Masala Dosa' }).click();
+    const viewCart = page.getByRole('button', { name: 'View Cart' }).filter({ visible: true });
+    await expect(viewCart).toBeVisible();
+    // The list keeps its size: the footer is drawn over its bottom.
+    expect(await list.boundingBox()).toEqual(listBox);
+
+    // The list's own `scrollTo` takes the list's arguments; the offset is set directly.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const bar = viewCart.locator('xpath=..');
+    const last = row(page, 'Buttermilk');
+    await expect
+      .poll(async () => {
+        const [rowBox, barBox] = await Promise.all([last.boundingBox(), bar.boundingBox()]);
+        return rowBox && barBox ? Math.round(barBox.y - (rowBox.y + rowBox.height)) : null;
+      })
+      .toBeGreaterThanOrEqual(0);
+    await last
+      .getByRole('button', { name: 'Add Buttermilk' })
+      .click({ trial: true, timeout: 2000 });
+
+    // The room at the list's end is the footer's height, and goes with the footer.
+    const barHeight = (await bar.boundingBox())?.height ?? 0;
+    expect(Math.abs((await contentHeight()) - emptyHeight - barHeight)).toBeLessThan(2);
+    await row(page, 'Masala Dosa').getByRole('button', { name: 'Decrease Masala Dosa' }).click();
+    await expect(viewCart).toBeHidden();
+    await expect.poll(contentHeight).toBe(emptyHeight);
+  });
+
   test('the veg switch narrows the menu and its chips, and brings them back', async ({ page }) => {
     await openCounter(page, 'South Spice');
     await expect(row(page, 'Egg Dosa')).toBeVisible();

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Text, View } from 'react-native';
 
 import { makeStyles } from '../../theme';
@@ -23,17 +23,29 @@ interface Props {
  * options would.
  */
 export const CartTabIcon = memo(function CartTabIcon({ color, size, focused }: Props) {
-  const count = useAppSelector((s) => s.cart.cartInfo.cart_len);
   const styles = useStyles();
   return (
     <View style={{ width: size, height: size }}>
       <MaterialCommunityIcons name="cart" size={size} color={color} aria-hidden />
       <View style={styles.badge} aria-hidden={focused} pointerEvents="none">
-        <Text style={styles.count} numberOfLines={1}>
-          {count}
-        </Text>
+        <CartCount />
       </View>
     </View>
+  );
+});
+
+/**
+ * The count alone follows the cart, so a cart change redraws one text, not the
+ * icon; the tab bar is out of sight under the menu, so the new count is drawn
+ * in the deferred render after the tap's rather than inside it.
+ */
+const CartCount = memo(function CartCount() {
+  const styles = useStyles();
+  const count = useDeferredValue(useAppSelector((s) => s.cart.cartInfo.cart_len));
+  return (
+    <Text style={styles.count} numberOfLines={1}>
+      {count}
+    </Text>
   );
 });
 

@@ -1,8 +1,10 @@
-import { memo, useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
+import { useStableCallback } from '../../hooks/useStableCallback';
+import { PlainPressable } from '../PlainPressable';
 import { focusLayer } from '../../platform/focus';
 import { readNumber } from '../../lib/money';
 import { updateCart } from '../../store/cart';
@@ -47,6 +49,23 @@ export function incrementCartHandler(
   return true;
 }
 
+/**
+ * Minus: one unit less, the line removed at 0. A stepper still on the screen
+ * after its line has gone (its change not drawn yet) does nothing, as a cart
+ * change of an item without a line would add one. Returns the units left, or
+ * null when nothing was taken away.
+ */
+export function decrementCartHandler(
+  item: Item,
+  dispatch: AppDispatch,
+  getState: () => Pick<RootState, 'cart'>,
+): number | null {
+  const line = findLine(getState().cart.cart, item);
+  if (!line) return null;
+  dispatch(updateCart({ item, type: 'dec' }));
+  return findLine(getState().cart.cart, item)?.item_qty ?? 0;
+}
+
 export interface AddCartProps {
   item: Item;
   /** The cart restaurant's limit on cart lines. */
@@ -63,34 +82,32 @@ export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item)
  * change elsewhere in the cart does not redraw it. The keyboard focus stays
  * with it: "Add" hands it to the stepper's plus, and minus on the last unit
  * hands it back to "Add". Its buttons are plain pressables and texts: a menu
- * mounts one per row, and the toolkit's buttons cost several times as much.
+ * mounts one per row, the toolkit's buttons cost several times as much, and
+ * a pressable that keeps hover, focus and press state redraws several times
+ * in every tap.
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
   const quantity = useAppSelector((s) => findLine(s.cart.cart, item)?.item_qty);
-  const addButton = useRef<View>(null);
-  const plusButton = useRef<View>(null);
-  const focusAfterChange = useRef<'plus' | 'add' | null>(null);
+  const focusAfterChange = useRef<FocusTarget>(null);
 
-  const hasLine = Boolean(quantity);
-  useEffect(() => {
-    const target = focusAfterChange.current;
-    focusAfterChange.current = null;
-    if (!target) return;
-    // Once the frame that shows the change is drawn: moving the focus makes
-    // the browser lay the page out, and the tap's frame should not wait for it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() =>
-        focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current),
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [hasLine]);
+  const increment = useStableCallback(() =>
+    dispatch((inner: AppDispatch, getState: () => RootState) =>
+      incrementCartHandler(item, max_cart_items, inner, getState),
+    ),
+  );
+  const add = useStableCallback(() => {
+    focusAfterChange.current = 'plus';
+    // A refused "Add" (the alert takes the focus) leaves the button where it is.
+    if (!increment()) focusAfterChange.current = null;
+  });
+  const decrement = useStableCallback(() => {
+    const left = dispatch((inner: AppDispatch, getState: () => RootState) =>
+      decrementCartHandler(item, inner, getState),
+    );
+    if (left === 0) focusAfterChange.current = 'add';
+  });
 
   if (!item.status) {
     return (
@@ -104,62 +121,133 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
       </View>
     );
   }
+  return (
+    <StepperFace
+      item={item}
+      quantity={quantity}
+      focusAfterChange={focusAfterChange}
+      onAdd={add}
+      onIncrease={increment}
+      onDecrease={decrement}
+    />
+  );
+});
 
-  const increment = () =>
-    dispatch((inner: AppDispatch, getState: () => RootState) =>
-      incrementCartHandler(item, max_cart_items, inner, getState),
-    );
-  const add = () => {
-    focusAfterChange.current = 'plus';
-    // A refused "Add" (the alert takes the focus) leaves the button where it is.
-    if (!increment()) focusAfterChange.current = null;
-  };
-  const decrement = () => {
-    if (quantity === 1) focusAfterChange.current = 'add';
-    dispatch(updateCart({ item, type: 'dec' }));
-  };
+type FocusTarget = 'plus' | 'add' | null;
 
-  if (!quantity) {
-    return (
-      <Pressable
+interface StepperFaceProps {
+  item: Item;
+  quantity: CartLine['item_qty'] | undefined;
+  focusAfterChange: RefObject<FocusTarget>;
+  onAdd: () => void;
+  onIncrease: () => void;
+  onDecrease: () => void;
+}
+
+/**
+ * "Add", or the stepper with the quantity. The change between the two is
+ * drawn in a render of its own that follows the tap's (a deferred value): the
+ * tap's own work stays the cart update, and mounting the stepper in place of
+ * "Add" (or back) runs in slices the browser can interrupt, with the footer's
+ * arrival.
+ */
+const StepperFace = memo(function StepperFace({
+  item,
+  quantity,
+  focusAfterChange,
+  onAdd,
+  onIncrease,
+  onDecrease,
+}: StepperFaceProps) {
+  const styles = useStyles();
+  const deferred = useDeferredValue(quantity);
+  // Once the stepper is up, its number follows the cart in the tap's own
+  // render; the change between "Add" and the stepper waits for the deferred one.
+  const shown = deferred && quantity ? quantity : deferred;
+  const addButton = useRef<View>(null);
+  const plusButton = useRef<View>(null);
+
+  const hasLine = Boolean(shown);
+  useEffect(() => {
+    const target = focusAfterChange.current;
+    focusAfterChange.current = null;
+    if (!target) return;
+    // Once the frame that shows the change is drawn: moving the focus makes
+    // the browser lay the page out, and that frame should not wait for it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() =>
+        focusLayer.moveFocus(target === 'plus' ? plusButton.current : addButton.current),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasLine, focusAfterChange]);
+
+  // Each button is built once for its item, so a new number redraws one text.
+  const add = useMemo(
+    () => (
+      <PlainPressable
         ref={addButton}
         accessibilityRole="button"
         accessibilityLabel={controlName('Add', item)}
-        onPress={add}
+        onPress={onAdd}
         style={styles.add}
       >
         <Text style={styles.addLabel}>Add</Text>
-      </Pressable>
-    );
-  }
-
-  return (
-    <View style={styles.stepper}>
-      <Pressable
+      </PlainPressable>
+    ),
+    [item, styles, onAdd],
+  );
+  const minus = useMemo(
+    () => (
+      <PlainPressable
         accessibilityRole="button"
         accessibilityLabel={controlName('Decrease', item)}
-        onPress={decrement}
+        onPress={onDecrease}
         hitSlop={STEP_SLOP}
         style={styles.step}
       >
         <Text style={styles.glyph} aria-hidden>
           {MINUS}
         </Text>
-      </Pressable>
-      <Text style={styles.quantity}>{quantity}</Text>
-      <Pressable
+      </PlainPressable>
+    ),
+    [item, styles, onDecrease],
+  );
+  const plus = useMemo(
+    () => (
+      <PlainPressable
         ref={plusButton}
         accessibilityRole="button"
         accessibilityLabel={controlName('Increase', item)}
-        onPress={increment}
+        onPress={onIncrease}
         hitSlop={STEP_SLOP}
         style={styles.step}
       >
         <Text style={styles.glyph} aria-hidden>
           +
         </Text>
-      </Pressable>
-    </View>
+      </PlainPressable>
+    ),
+    [item, styles, onIncrease],
+  );
+
+  // The render that a new quantity starts keeps what is drawn until its deferred one.
+  return useMemo(
+    () =>
+      !shown ? (
+        add
+      ) : (
+        <View style={styles.stepper}>
+          {minus}
+          <Text style={styles.quantity}>{shown}</Text>
+          {plus}
+        </View>
+      ),
+    [shown, add, minus, plus, styles],
   );
 });
 

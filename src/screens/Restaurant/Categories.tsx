@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { PlainPressable } from '../../components/PlainPressable';
 
 import { makeStyles } from '../../theme';
 import type { Id } from '../../types/common';
@@ -106,10 +108,11 @@ interface ChipProps {
   onPress: (category: CategoryRecord) => void;
 }
 
+/** A plain pressable: 40 of them mount with the bar, and none redraws for the pointer passing over. */
 const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
   const styles = useStyles();
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="tab"
       aria-selected={highlighted}
       onPress={() => onPress(category)}
@@ -119,7 +122,7 @@ const Chip = memo(function Chip({ category, highlighted, onPress }: ChipProps) {
         {typeof category.category_name === 'string' ? category.category_name : ''}
         <Category category_id={category.category_id} highlighted={highlighted} />
       </Text>
-    </Pressable>
+    </PlainPressable>
   );
 });
 

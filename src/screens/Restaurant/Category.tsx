@@ -1,3 +1,4 @@
+import { memo, useDeferredValue } from 'react';
 import { Text } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -15,11 +16,20 @@ export interface CategoryProps {
  * It follows the cart by itself, so a change of the cart redraws badges, not the bar.
  */
 export function Category({ category_id, highlighted }: CategoryProps) {
-  const styles = useStyles();
   const count = useAppSelector((s) => countCategoryLines(s.cart.cart, category_id));
-  if (count <= 0) return null;
-  return <Text style={[styles.badge, highlighted && styles.highlighted]}>{` ${count}`}</Text>;
+  return <Badge count={count} highlighted={highlighted} />;
 }
+
+/**
+ * The count itself, drawn in the deferred render after a cart change, with
+ * the stepper and the footer, so that the tap's own render inserts nothing.
+ */
+const Badge = memo(function Badge({ count, highlighted }: { count: number; highlighted: boolean }) {
+  const styles = useStyles();
+  const shown = useDeferredValue(count);
+  if (shown <= 0) return null;
+  return <Text style={[styles.badge, highlighted && styles.highlighted]}>{` ${shown}`}</Text>;
+});
 
 const useStyles = makeStyles((t) => ({
   badge: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.sm, color: t.colors.primary },

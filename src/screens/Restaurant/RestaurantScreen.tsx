@@ -14,7 +14,7 @@ import { Switch } from 'react-native-paper';
 
 import { useAppSelector } from '../../app/hooks';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { CartFooter } from '../../components/menu/CartFooter';
+import { CartFooter, CartFooterRoom, createFooterRoom } from '../../components/menu/CartFooter';
 import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
@@ -66,6 +66,9 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const list = useRef<FlatList<MenuRow>>(null);
   const [layout] = useState(() => new RowLayoutCache());
+  const [footerRoom] = useState(createFooterRoom);
+  // One element for the screen's life, so that the list is not redrawn for it.
+  const [listEnd] = useState(() => <CartFooterRoom room={footerRoom} />);
   const holdUntil = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -193,13 +196,14 @@ export function RestaurantScreen({ navigation, route }: Props) {
             refreshing={refreshing}
             onRefresh={onRefresh}
             ListEmptyComponent={menu.hasRecord ? EmptyMenu : null}
+            ListFooterComponent={listEnd}
           />
           <PreOrderCalender
             visible={menu.calendarVisible}
             onDate={menu.chooseDate}
             onClose={menu.closeCalendar}
           />
-          <CartFooter />
+          <CartFooter room={footerRoom} />
         </>
       )}
     </View>

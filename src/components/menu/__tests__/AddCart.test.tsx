@@ -5,7 +5,7 @@ import { setupStore } from '../../../test/store';
 import { renderWithProviders } from '../../../test/render';
 import type { CartLine } from '../../../types/cart';
 import type { MenuItem as MenuItemRecord, Restaurant } from '../../../types/restaurant';
-import { CART_LIMIT_FALLBACK, incrementCartHandler } from '../AddCart';
+import { CART_LIMIT_FALLBACK, decrementCartHandler, incrementCartHandler } from '../AddCart';
 import { MenuItem } from '../MenuItem';
 import { CART_MSG, cartState, line, menuItem } from '../__fixtures__/cart';
 
@@ -191,5 +191,20 @@ describe('incrementCartHandler', () => {
     expect(after.cart.cart.find((l) => l.item_id === item.item_id)?.item_qty).toBe(quantity);
     expect(after.info.show_alert).toBe(!added);
     expect(after.info.alert_msg).toBe(added ? null : CART_MSG);
+  });
+});
+
+describe('decrementCartHandler', () => {
+  it.each<[string, CartLine[], number | null, Record<string, number>]>([
+    ['takes a unit away', [line(dal, 2), line(naan, 1)], 1, { 'Dal Tadka': 1, 'Butter Naan': 1 }],
+    ['removes the line at 0', [line(dal, 1), line(naan, 1)], 0, { 'Butter Naan': 1 }],
+    // A stepper whose line has just gone must not bring the line back.
+    ['does nothing once the line has gone', [line(naan, 1)], null, { 'Butter Naan': 1 }],
+  ])('%s', (_, lines, left, expected) => {
+    const store = setupStore(cartState(lines));
+    expect(decrementCartHandler(dal, store.dispatch, store.getState)).toBe(left);
+    expect(
+      Object.fromEntries(store.getState().cart.cart.map((l) => [l.item_name, l.item_qty])),
+    ).toEqual(expected);
   });
 });
