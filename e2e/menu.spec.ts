@@ -168,6 +168,34 @@ test.describe('the menu', () => {
     await expect(page.getByText('1 item', { exact: true })).toBeVisible();
   });
 
+  test('on the long menu the search results scroll on past the first screen, and new ones start at the top', async ({
+    page,
+  }) => {
+    await openCounter(page, 'Mega Food Hall');
+    await expect(row(page, 'Prawn Hot & Sour Soup')).toBeVisible();
+    await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search' });
+    await field.fill('tikka');
+    await expect(row(page, 'Ghee Chicken Tikka Paratha')).toBeInViewport();
+
+    // The 31st of the found items: beyond the rows drawn with the first results.
+    const box = await row(page, 'Ghee Chicken Tikka Paratha').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    const far = row(page, 'Tandoori Chicken Tikka Pizza');
+    await expect
+      .poll(async () => {
+        if (await far.isVisible()) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      })
+      .toBe(true);
+    await far.getByRole('button', { name: 'Add Tandoori Chicken Tikka Pizza' }).click();
+    await expect(far.getByText('1', { exact: true })).toBeVisible();
+
+    await field.fill('chicken');
+    await expect(row(page, 'Chicken Clear Soup')).toBeInViewport();
+  });
+
   test('a pre-order counter shows its day, and another day fetches the menu for it', async ({
     page,
   }) => {
