@@ -60,6 +60,11 @@ module.exports = {
     {
       preset: 'jest-expo',
       displayName: 'app',
+      // The presets' environments, each collecting its garbage once a test file
+      // is done, so that the workers end small enough to exit in time
+      // (scripts/jest-env/collectGarbage.js). A file that names its own
+      // environment names one of those in scripts/jest-env/ too.
+      testEnvironment: '<rootDir>/scripts/jest-env/native.js',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
@@ -71,6 +76,7 @@ module.exports = {
     {
       preset: 'jest-expo/web',
       displayName: 'web',
+      testEnvironment: '<rootDir>/scripts/jest-env/web.js',
       roots: ['<rootDir>/src'],
       testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'],
       transform: { '\\.[jt]sx?$': webBabel },

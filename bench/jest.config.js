@@ -8,7 +8,7 @@ module.exports = {
   rootDir: '..',
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
-  setupFiles: [...base.setupFiles, '<rootDir>/bench/quiet.ts'],
+  setupFiles: [...base.setupFiles, '<rootDir>/bench/quiet.ts', '<rootDir>/bench/clock.ts'],
   // Figures, not a pass/fail suite: keep the output to the table.
   verbose: false,
 };

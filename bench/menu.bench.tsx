@@ -2,13 +2,15 @@
  * The menu's performance figures on the demo's 2,000-item menu:
  *   (a) what redraws when one item goes into the cart (rows must not),
  *   (b) how many rows the menu mounts (the screen and the list's window, not 2,000),
- *   (c) how long one search keystroke's filter takes.
+ *   (c) how long one search keystroke's filter takes,
+ *   (d) what the commit that draws the menu's first rows costs, against a
+ *       plain FlatList of the same items in the same run.
  * Run with `npm run bench`; it prints a table.
  */
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Profiler, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import type { MenuItem as MenuItemRecord } from '../src/types/restaurant';
@@ -33,14 +35,18 @@ jest.mock('../src/components/menu/MenuItem', () => {
     actual.MenuItem,
     (p: { item: { item_id: unknown } }) => p.item.item_id,
   );
-  const time = globalThis as { rowCommitMs?: number };
+  const time = globalThis as { rowCommitMs?: number; profileRows?: boolean };
   const onRow = (_id: string, _phase: string, ms: number) => {
     time.rowCommitMs = (time.rowCommitMs ?? 0) + ms;
   };
+  // A profiler costs time of its own in every row it wraps, so the runs that
+  // compare the menu with the plain list go without it.
   return {
     ...actual,
     MenuItem: (props: object) =>
-      createElement(RowProfiler, { id: 'row', onRender: onRow }, createElement(Row, props)),
+      time.profileRows === false
+        ? createElement(Row, props)
+        : createElement(RowProfiler, { id: 'row', onRender: onRow }, createElement(Row, props)),
   };
 });
 jest.mock('../src/components/menu/AddCart', () => {
@@ -70,6 +76,8 @@ jest.mock('../src/screens/Restaurant/Category', () => {
 });
 
 const MEGA = megaFoodHall();
+/** Rounds of the first-rows comparison. */
+const ROUNDS = 9;
 const Stack = createStackNavigator<RootStackParamList>();
 const http = mockApi();
 // The query travels in the URL or in `params`, depending on the call; match both.
@@ -82,7 +90,7 @@ const commits: number[] = [];
  * rows, and the time spent inside those rows.
  */
 let firstRows: { ms: number; rows: number; rowMs: number } | null = null;
-const rowTime = globalThis as { rowCommitMs?: number };
+const rowTime = globalThis as { rowCommitMs?: number; profileRows?: boolean };
 const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
   commits.push(actualDuration);
   const rows = rendersOf('MenuItem', 'mount').renders;
@@ -91,6 +99,27 @@ const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
   }
   rowTime.rowCommitMs = 0;
 };
+
+/**
+ * The same commit as the menu screen's own subtree sees it. The whole tree's
+ * commit can also hold work of the navigator that happens to land in it: in
+ * Jest the stack's own "route opened" update comes at about the time of the
+ * answer to the menu's fetch (which the mock gives at once), and React draws
+ * both in one commit.
+ */
+let screenFirstRows: number | null = null;
+const onScreenRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+  if (screenFirstRows === null && rendersOf('MenuItem', 'mount').renders > 0) {
+    screenFirstRows = actualDuration;
+  }
+};
+function ProfiledRestaurantScreen(props: ComponentProps<typeof RestaurantScreen>) {
+  return (
+    <Profiler id="screen" onRender={onScreenRender}>
+      <RestaurantScreen {...props} />
+    </Profiler>
+  );
+}
 
 const rows: [string, string, string][] = [];
 const note = (figure: string, value: string | number, expected: string) =>
@@ -120,7 +149,7 @@ async function openMenu() {
       <NavigationContainer initialState={initialState}>
         <Stack.Navigator>
           <Stack.Screen name="Home">{() => <Text>Home</Text>}</Stack.Screen>
-          <Stack.Screen name="Restaurant" component={RestaurantScreen} />
+          <Stack.Screen name="Restaurant" component={ProfiledRestaurantScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Profiler>,
@@ -129,6 +158,12 @@ async function openMenu() {
         customer: {
           ...jest.requireActual('../src/store/customer').initialCustomerState,
           customer: { currency_code: '₹', cart_msg: 'Your cart is full.' },
+        },
+        // The home screen sets the cart's restaurant before it opens a menu,
+        // so the rows draw their prices and limits from their first render.
+        cart: {
+          ...jest.requireActual('../src/store/cart').initialCartState,
+          restaurant: { ...MEGA, menu: [], categories: [] },
         },
       },
     },
@@ -280,47 +315,64 @@ describe('the 2,000-item menu', () => {
       view.unmount();
       return { ms, rows: plainRows };
     };
-    const menu = async () => {
+    const menu = async (profileRows: boolean) => {
       resetRenders();
       firstRows = null;
+      screenFirstRows = null;
       rowTime.rowCommitMs = 0;
+      rowTime.profileRows = profileRows;
       const view = await openMenu();
       view.unmount();
-      return firstRows ?? { ms: Number.NaN, rows: 0, rowMs: Number.NaN };
+      rowTime.profileRows = false;
+      return {
+        ...(firstRows ?? { ms: Number.NaN, rows: 0, rowMs: Number.NaN }),
+        screenMs: screenFirstRows ?? Number.NaN,
+      };
     };
-    // Warm both roads once, then alternate.
+    // Warm every road once, then alternate. The runs that are compared go
+    // without the profiler around each row; a run with it tells the rows' share.
+    rowTime.profileRows = false;
     await plain();
-    await menu();
+    await menu(false);
+    await plain(menuRow);
+    await menu(true);
     const plainRuns: { ms: number; rows: number }[] = [];
-    const menuRuns: { ms: number; rows: number; rowMs: number }[] = [];
+    const menuRuns: { ms: number; rows: number; screenMs: number }[] = [];
+    const profiledRuns: { ms: number; rowMs: number; screenMs: number }[] = [];
     const rowRuns: { ms: number; rows: number }[] = [];
-    for (let round = 0; round < 7; round += 1) {
+    for (let round = 0; round < ROUNDS; round += 1) {
       plainRuns.push(await plain());
-      menuRuns.push(await menu());
+      menuRuns.push(await menu(false));
       rowRuns.push(await plain(menuRow));
+      profiledRuns.push(await menu(true));
     }
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
     const spread = (xs: number[]) =>
       `${median(xs).toFixed(1)} (${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)})`;
     const p = plainRuns.map((r) => r.ms);
-    const m = menuRuns.map((r) => r.ms);
-    const perRow = (runs: { ms: number; rows: number }[]) =>
-      median(runs.map((r) => r.ms / Math.max(1, r.rows)));
+    const m = menuRuns.map((r) => r.screenMs);
+    const whole = menuRuns.map((r) => r.ms);
+    const ratio = (xs: number[]) => `${(median(xs) / median(p)).toFixed(2)}×`;
     note('(d) plain FlatList: first rows mounted, commit (ms)', spread(p), '');
-    note('(d) menu screen: first rows mounted, commit (ms)', spread(m), '');
+    note('(d) menu screen: first rows mounted, its commit (ms)', spread(m), '');
+    note('(d) the same commit, whole tree (navigator included) (ms)', spread(whole), '');
     note(
-      '(d) of that commit, inside the rows themselves (ms)',
-      spread(menuRuns.map((r) => r.rowMs)),
+      '(d) of the screen\u2019s commit, inside the rows (profiled runs) (ms)',
+      `${spread(profiledRuns.map((r) => r.rowMs))} of ${median(profiledRuns.map((r) => r.screenMs)).toFixed(1)}`,
       '',
     );
+    note('(d) menu first rows / plain FlatList', ratio(m), '≤ 1.5×');
+    // On a busy machine the medians move with the load; the fastest run of
+    // each is the least disturbed one.
     note(
-      '(d) menu first rows / plain FlatList',
-      `${(median(m) / median(p)).toFixed(2)}×`,
-      '≤ 1.5×',
+      '(d) the same, fastest run of each',
+      `${(Math.min(...m) / Math.min(...p)).toFixed(2)}×`,
+      '',
     );
+    note('(d) the whole tree\u2019s commit / plain FlatList', ratio(whole), '');
     note(
       '(d) FlatList of the menu\u2019s own rows (no screen around it) / plain',
-      `${(median(rowRuns.map((r) => r.ms)) / median(p)).toFixed(2)}×`,
+      ratio(rowRuns.map((r) => r.ms)),
       '',
     );
     note(
@@ -328,12 +380,7 @@ describe('the 2,000-item menu', () => {
       `${median(plainRuns.map((r) => r.rows))} / ${median(menuRuns.map((r) => r.rows))}`,
       '',
     );
-    note(
-      '(d) time per mounted row: menu / plain',
-      `${(perRow(menuRuns) / perRow(plainRuns)).toFixed(2)}×`,
-      '',
-    );
-  }, 120_000);
+  }, 300_000);
 
   it('filters the menu for a search keystroke in well under a frame', () => {
     const menu = MEGA.menu ?? [];

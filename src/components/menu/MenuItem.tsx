@@ -18,7 +18,9 @@ export interface MenuItemProps {
  * One menu item: its marker, name, price, stepper and description. The row
  * reads only single settings, so a change of the cart redraws its stepper,
  * never the row. A long menu mounts a screenful of these at once, so the row
- * keeps to as few boxes as its layout needs.
+ * keeps to as few boxes as its layout needs: one box wraps the marker, the
+ * name with the price, and the control on its first line, and the
+ * description (as wide as the row) onto the lines below.
  */
 export const MenuItem = memo(function MenuItem({ item }: MenuItemProps) {
   const styles = useStyles();
@@ -27,15 +29,13 @@ export const MenuItem = memo(function MenuItem({ item }: MenuItemProps) {
   const maxCartItems = useAppSelector((s) => s.cart.restaurant?.max_cart_items);
 
   return (
-    <View style={styles.container}>
-      <View style={styles.row}>
-        <MenuItemType item={item} />
-        <View style={styles.body}>
-          <Text style={styles.name}>{item.item_name ?? ''}</Text>
-          <MenuItemPrice item={item} currency_code={currency} show_item_price={showItemPrice} />
-        </View>
-        <AddCart item={item} max_cart_items={maxCartItems} />
+    <View style={styles.row}>
+      <MenuItemType item={item} />
+      <View style={styles.body}>
+        <Text style={styles.name}>{item.item_name ?? ''}</Text>
+        <MenuItemPrice item={item} currency_code={currency} show_item_price={showItemPrice} />
       </View>
+      <AddCart item={item} max_cart_items={maxCartItems} />
       {item.item_description ? (
         // Keyed by item, so a row reused for another item starts collapsed.
         <MenuItemDescription key={String(item.item_id)} item={item} />
@@ -45,12 +45,14 @@ export const MenuItem = memo(function MenuItem({ item }: MenuItemProps) {
 });
 
 const useStyles = makeStyles((t) => ({
-  container: {
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
     paddingHorizontal: t.spacing.lg,
     paddingVertical: t.spacing.md,
     backgroundColor: t.colors.surface,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
   body: { flex: 1, paddingRight: t.spacing.md },
   name: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.base, color: t.colors.onSurface },
 }));

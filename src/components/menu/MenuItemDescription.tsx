@@ -70,22 +70,23 @@ export const MenuItemDescription = memo(
   (before, after) => before.item.item_description === after.item.item_description,
 );
 
-// Under the item's name: past the type marker and its gap.
+// Under the item's name: past the type marker and its gap. The row wraps its
+// children, so the description takes the row's whole width (its indent inside
+// it), which puts it and the toggle on lines of their own.
 const useStyles = makeStyles((t) => {
-  const text = {
-    fontFamily: t.fonts.regular,
-    fontSize: t.fontSizes.sm,
-    lineHeight: LINE_HEIGHT,
-    marginLeft: t.sizes.iconSmall + t.spacing.md,
-  };
+  const indent = t.sizes.iconSmall + t.spacing.md;
+  const text = { fontFamily: t.fonts.regular, fontSize: t.fontSizes.sm, lineHeight: LINE_HEIGHT };
   return {
     description: {
       ...text,
+      width: '100%',
+      paddingLeft: indent,
       marginTop: t.spacing.xs + t.spacing.xxs,
       color: t.colors.onSurfaceVariant,
     },
     toggle: {
       ...text,
+      marginLeft: indent,
       color: t.colors.mutedText,
       marginTop: t.spacing.xxs,
       alignSelf: 'flex-start',

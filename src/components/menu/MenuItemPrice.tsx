@@ -36,13 +36,13 @@ export const MenuItemPrice = memo(function MenuItemPrice({
   const styles = useStyles();
   if (!show_item_price) return null;
   const { listPrice, price } = priceTexts(item, currency_code);
+  // Most items have one amount: a text alone, without a box around it.
+  if (!listPrice) return <Text style={[styles.line, styles.price]}>{price}</Text>;
   return (
     <View style={styles.line}>
-      {listPrice ? (
-        <Text style={styles.listPrice} accessibilityLabel={`Original price ${listPrice}`}>
-          {listPrice}
-        </Text>
-      ) : null}
+      <Text style={styles.listPrice} accessibilityLabel={`Original price ${listPrice}`}>
+        {listPrice}
+      </Text>
       <Text style={styles.price}>{price}</Text>
     </View>
   );

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment <rootDir>/scripts/jest-env/node.js
  */
 import { ESLint, type Linter } from 'eslint';
 import path from 'node:path';

@@ -236,6 +236,24 @@ describe('the menu screen', () => {
     }
   });
 
+  it('places the rows below a measured cell by its height, heading included', async () => {
+    http.onGet(MENU_URL).reply(200, RECORD);
+    renderMenu();
+    await screen.findByText('Idli Vada');
+    const menuList = screen.getByLabelText('Menu');
+    const place = (index: number) => menuList.props.getItemLayout(menuList.props.data, index);
+    expect(place(1).offset).toBe(ROW);
+
+    // The first cell holds the "Breakfast" heading above its row.
+    const firstCell = screen.getByRole('header', { name: 'Breakfast' }).parent;
+    fireEvent(firstCell!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 130 } },
+    });
+    expect(place(0).length).toBe(130);
+    expect(place(1).offset).toBe(130);
+    expect(place(2).offset).toBe(130 + ROW);
+  });
+
   it('scrolls to the first item of a tapped chip, and stays put for a chip without shown items', async () => {
     http.onGet(MENU_URL).reply(200, RECORD);
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
