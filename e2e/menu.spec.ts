@@ -23,6 +23,13 @@ function row(page: Page, item: string): Locator {
     .locator('xpath=ancestor::div[.//*[@role="button"]][1]');
 }
 
+/** Opens the search of the menu shown, once its first item's row is there; gives the field. */
+async function openSearch(page: Page, firstItem: string): Promise<Locator> {
+  await expect(row(page, firstItem)).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  return page.getByRole('textbox', { name: 'Search' });
+}
+
 function categoryBar(page: Page): Locator {
   return page.getByRole('tablist', { name: 'Categories' }).filter({ visible: true });
 }
@@ -136,10 +143,7 @@ test.describe('the menu', () => {
     page,
   }) => {
     await openCounter(page, 'South Spice');
-    await expect(row(page, 'Masala Dosa')).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
-
-    const field = page.getByRole('textbox', { name: 'Search' });
+    const field = await openSearch(page, 'Masala Dosa');
     await field.fill('DOSA');
     await expect(row(page, 'Masala Dosa')).toBeVisible();
     await expect(row(page, 'Egg Dosa')).toBeVisible();
@@ -172,9 +176,7 @@ test.describe('the menu', () => {
     page,
   }) => {
     await openCounter(page, 'Mega Food Hall');
-    await expect(row(page, 'Prawn Hot & Sour Soup')).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
-    const field = page.getByRole('textbox', { name: 'Search' });
+    const field = await openSearch(page, 'Prawn Hot & Sour Soup');
     await field.fill('tikka');
     await expect(row(page, 'Ghee Chicken Tikka Paratha')).toBeInViewport();
 
