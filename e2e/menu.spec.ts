@@ -23,6 +23,13 @@ function row(page: Page, item: string): Locator {
     .locator('xpath=ancestor::div[.//*[@role="button"]][1]');
 }
 
+/** Opens the search of the menu shown, once its first item's row is there; gives the field. */
+async function openSearch(page: Page, firstItem: string): Promise<Locator> {
+  await expect(row(page, firstItem)).toBeVisible();
+  await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
+  return page.getByRole('textbox', { name: 'Search' });
+}
+
 function categoryBar(page: Page): Locator {
   return page.getByRole('tablist', { name: 'Categories' }).filter({ visible: true });
 }
@@ -176,10 +183,7 @@ test.describe('the menu', () => {
     page,
   }) => {
     await openCounter(page, 'South Spice');
-    await expect(row(page, 'Masala Dosa')).toBeVisible();
-    await page.getByRole('button', { name: 'Search' }).filter({ visible: true }).click();
-
-    const field = page.getByRole('textbox', { name: 'Search' });
+    const field = await openSearch(page, 'Masala Dosa');
     await field.fill('DOSA');
     await expect(row(page, 'Masala Dosa')).toBeVisible();
     await expect(row(page, 'Egg Dosa')).toBeVisible();
@@ -206,6 +210,32 @@ test.describe('the menu', () => {
     await expect(field).toBeHidden();
     await expect(row(page, 'Masala Dosa').getByText('2', { exact: true })).toBeVisible();
     await expect(page.getByText('1 item', { exact: true })).toBeVisible();
+  });
+
+  test('on the long menu the search results scroll on past the first screen, and new ones start at the top', async ({
+    page,
+  }) => {
+    await openCounter(page, 'Mega Food Hall');
+    const field = await openSearch(page, 'Prawn Hot & Sour Soup');
+    await field.fill('tikka');
+    await expect(row(page, 'Ghee Chicken Tikka Paratha')).toBeInViewport();
+
+    // The 31st of the found items: beyond the rows drawn with the first results.
+    const box = await row(page, 'Ghee Chicken Tikka Paratha').boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+    const far = row(page, 'Tandoori Chicken Tikka Pizza');
+    await expect
+      .poll(async () => {
+        if (await far.isVisible()) return true;
+        await page.mouse.wheel(0, 600);
+        return false;
+      })
+      .toBe(true);
+    await far.getByRole('button', { name: 'Add Tandoori Chicken Tikka Pizza' }).click();
+    await expect(far.getByText('1', { exact: true })).toBeVisible();
+
+    await field.fill('chicken');
+    await expect(row(page, 'Chicken Clear Soup')).toBeInViewport();
   });
 
   test('a pre-order counter shows its day, and another day fetches the menu for it', async ({

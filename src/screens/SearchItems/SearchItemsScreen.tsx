@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,8 +12,16 @@ import { makeStyles, spacing, useAppTheme } from '../../theme';
 import type { MenuItem as MenuItemRecord } from '../../types/restaurant';
 import type { KeyedItem } from '../Restaurant/menuList';
 import { filterKeyedItems, keySearchItems } from './searchItems';
+import { useStagedList } from './stagedList';
 
 type Props = StackScreenProps<RootStackParamList, 'SearchItems'>;
+
+/**
+ * The menu's window of rows, with the rows that the list adds after new
+ * results (the rest of the window beyond the first screenful) mounted a few
+ * at a time: each batch is one task, and ten rows at once block for too long.
+ */
+const SEARCH_LIST_WINDOW = { ...MENU_LIST_WINDOW, maxToRenderPerBatch: 4 } as const;
 
 const NO_ITEMS: readonly MenuItemRecord[] = [];
 const keyOfEntry = (entry: KeyedItem) => entry.key;
@@ -31,6 +39,15 @@ export function SearchItemsScreen({ navigation }: Props) {
   // The field follows each keystroke at once; the list follows when there is time.
   const shownQuery = useDeferredValue(query);
   const shown = useMemo(() => filterKeyedItems(entries, shownQuery), [entries, shownQuery]);
+  // New results come as a screenful first and the rest in a later task.
+  const drawn = useStagedList(shown, MENU_LIST_WINDOW.initialNumToRender);
+  // New results are read from their top: the list goes back there rather than
+  // to wherever the shorter head left it.
+  const list = useRef<FlatList<KeyedItem>>(null);
+  const openedWith = useRef(shown);
+  useEffect(() => {
+    if (shown !== openedWith.current) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [shown]);
 
   return (
     <View style={styles.screen}>
@@ -55,15 +72,16 @@ export function SearchItemsScreen({ navigation }: Props) {
         />
       </View>
       <FlatList
+        ref={list}
         style={styles.list}
-        data={shown}
+        data={drawn}
         keyExtractor={keyOfEntry}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
-        {...MENU_LIST_WINDOW}
+        {...SEARCH_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        ListEmptyComponent={query ? NothingFound : null}
+        ListEmptyComponent={shownQuery ? NothingFound : null}
       />
     </View>
   );
