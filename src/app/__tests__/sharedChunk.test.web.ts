@@ -65,3 +65,88 @@ describe('the shared chunk of the lazy screens', () => {
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
   });
 });
+
+describe('the shared chunk split by start', () => {
+  const HOME_PART = '/_expo/static/js/web/__common.home-01.js';
+  const BOTH_PART = '/_expo/static/js/web/__common.home.login-02.js';
+  const REST = '/_expo/static/js/web/__common-03.js';
+  const HOME_CHUNK = '/_expo/static/js/web/DrawerRoute-04.js';
+  const LOGIN_CHUNK = '/_expo/static/js/web/LoginScreen-05.js';
+  let loadBundle: jest.Mock<Promise<void>, [string]>;
+
+  const requested = () => [...document.head.querySelectorAll('script')].map((s) => s.src);
+  const answer = (src: string) => {
+    const script = [...document.head.querySelectorAll('script')].find((s) => s.src.endsWith(src));
+    script?.onload?.(new Event('load'));
+  };
+  const load = (path: string) => (scope.__loadBundleAsync as (p: string) => Promise<void>)(path);
+  /** Lets the awaited loads of the parts go on to the chunk's own load. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetSharedChunk();
+    document.head.innerHTML = '';
+    loadBundle = jest.fn(async (_path: string) => undefined);
+    scope.__loadBundleAsync = loadBundle;
+    scope.__sharedChunk = {
+      parts: [
+        { src: HOME_PART, starts: ['home'] },
+        { src: BOTH_PART, starts: ['home', 'login'] },
+        { src: REST, starts: [] },
+      ],
+      startOf: { [HOME_CHUNK]: 'home', [LOGIN_CHUNK]: 'login' },
+    };
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    delete scope.__sharedChunk;
+    delete scope.__loadBundleAsync;
+  });
+
+  it.each([
+    ['a signed-in start', HOME_CHUNK, [HOME_PART, BOTH_PART]],
+    ['a signed-out start', LOGIN_CHUNK, [BOTH_PART]],
+    ['any other screen', '/_expo/static/js/web/CartScreen-06.js', [HOME_PART, BOTH_PART, REST]],
+  ])('lets the chunk of %s wait only for the parts it needs', async (_, chunk, parts) => {
+    deferSharedChunk();
+    const loaded = load(chunk);
+    expect(requested().map((src) => src.replace('http://localhost', ''))).toEqual(parts);
+    parts.forEach(answer);
+    await loaded;
+    expect(loadBundle).toHaveBeenCalledWith(chunk);
+  });
+
+  it('fetches the rest only once the start has settled', async () => {
+    deferSharedChunk();
+    // The start's own chunk is asked for before the delay is over, and takes a while.
+    jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS - 100);
+    let finish: () => void = () => undefined;
+    loadBundle.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const loaded = load(HOME_CHUNK);
+    answer(HOME_PART);
+    answer(BOTH_PART);
+    await settle();
+    jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS * 2);
+    expect(requested().some((src) => src.endsWith(REST))).toBe(false);
+
+    finish();
+    await loaded;
+    jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS - 1);
+    expect(requested().some((src) => src.endsWith(REST))).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(requested().filter((src) => src.endsWith(REST))).toHaveLength(1);
+    // The parts already there are not asked for again.
+    expect(requested().filter((src) => src.endsWith(HOME_PART))).toHaveLength(1);
+  });
+
+  it('ignores an address it cannot read', () => {
+    scope.__sharedChunk = { parts: [{ src: 42 }] };
+    deferSharedChunk();
+    expect(scope.__loadBundleAsync).toBe(loadBundle);
+    jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS);
+    expect(requested()).toHaveLength(0);
+  });
+});
