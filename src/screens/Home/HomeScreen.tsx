@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -13,12 +13,23 @@ import { PreOrderCalender } from '../../components/PreOrderCalender';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { makeStyles, useAppTheme } from '../../theme';
 import type { Restaurant } from '../../types/restaurant';
-import { AccessCodeDialog } from './AccessCodeDialog';
 import { Ads } from './Ads';
 import { useGridLayout } from './gridLayout';
 import { NotificationDialog } from './NotificationDialog';
 import { RestaurantCard } from './RestaurantCard';
 import { useHome } from './useHome';
+
+// The access-code sheet, with its form, is fetched the first time a counter asks for a code.
+const AccessCodeDialog = lazy(async () => ({
+  default: (await import('./AccessCodeDialog')).AccessCodeDialog,
+}));
+
+/** True from the first render in which `now` is true on. */
+function useOnceTrue(now: boolean): boolean {
+  const [was, setWas] = useState(now);
+  if (now && !was) setWas(true);
+  return was || now;
+}
 
 export const CLEAR_CART_QUESTION = 'Do you want to clear your cart';
 
@@ -42,6 +53,7 @@ export function HomeScreen() {
   const refreshing = useAppSelector((s) => s.cafe.refreshing);
   const ads = useAppSelector((s) => s.cafe.ads);
   const restaurants = useAppSelector((s) => s.cafe.restaurants);
+  const askedForCode = useOnceTrue(home.dialog === 'accessCode');
 
   return (
     <View style={styles.container}>
@@ -104,11 +116,15 @@ export function HomeScreen() {
             onDate={home.submitDay}
             onClose={home.closeDialog}
           />
-          <AccessCodeDialog
-            visible={home.dialog === 'accessCode'}
-            onClose={home.closeDialog}
-            onVerify={home.verifyAccessCodeHandler}
-          />
+          {askedForCode && (
+            <Suspense fallback={null}>
+              <AccessCodeDialog
+                visible={home.dialog === 'accessCode'}
+                onClose={home.closeDialog}
+                onVerify={home.verifyAccessCodeHandler}
+              />
+            </Suspense>
+          )}
         </>
       )}
       {/* Shown whenever it is due, also before the screen is ready. */}
