@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -9,7 +9,8 @@ import { BackButton } from '../../components/BackButton';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
-import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { PreOrderCalenderSheet } from '../../components/PreOrderCalenderSheet';
+import { useOnceTrue } from '../../hooks/useOnceTrue';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { makeStyles, useAppTheme } from '../../theme';
 import type { Restaurant } from '../../types/restaurant';
@@ -23,13 +24,6 @@ import { useHome } from './useHome';
 const AccessCodeDialog = lazy(async () => ({
   default: (await import('./AccessCodeDialog')).AccessCodeDialog,
 }));
-
-/** True from the first render in which `now` is true on. */
-function useOnceTrue(now: boolean): boolean {
-  const [was, setWas] = useState(now);
-  if (now && !was) setWas(true);
-  return was || now;
-}
 
 export const CLEAR_CART_QUESTION = 'Do you want to clear your cart';
 
@@ -111,7 +105,7 @@ export function HomeScreen() {
             onYes={home.changeCartRestaurant}
           />
           {focused && <BackButton page_name="Home" />}
-          <PreOrderCalender
+          <PreOrderCalenderSheet
             visible={home.dialog === 'calendar'}
             onDate={home.submitDay}
             onClose={home.closeDialog}
