@@ -8,22 +8,30 @@ const scope = globalThis as unknown as Scope;
 const sharedScripts = () =>
   [...document.head.querySelectorAll('script')].filter((s) => s.src.endsWith(SRC));
 
-describe('the shared chunk of the lazy screens', () => {
-  let loadBundle: jest.Mock<Promise<void>, [string]>;
-
+/**
+ * Each test's page: the Metro runtime's chunk loader (a double that loads at
+ * once) and `shared` as the page's address of the shared modules.
+ */
+function pageWith(shared: unknown) {
+  const page = { loadBundle: jest.fn<Promise<void>, [string]>(async () => undefined) };
   beforeEach(() => {
     jest.useFakeTimers();
     resetSharedChunk();
     document.head.innerHTML = '';
-    loadBundle = jest.fn(async (_path: string) => undefined);
-    scope.__loadBundleAsync = loadBundle;
-    scope.__sharedChunk = SRC;
+    page.loadBundle = jest.fn<Promise<void>, [string]>(async () => undefined);
+    scope.__loadBundleAsync = page.loadBundle;
+    scope.__sharedChunk = shared;
   });
   afterEach(() => {
     jest.useRealTimers();
     delete scope.__sharedChunk;
     delete scope.__loadBundleAsync;
   });
+  return page;
+}
+
+describe('the shared chunk of the lazy screens', () => {
+  const page = pageWith(SRC);
 
   it('is fetched once, after the first screen, and a lazy chunk waits for it', async () => {
     deferSharedChunk();
@@ -33,11 +41,11 @@ describe('the shared chunk of the lazy screens', () => {
     const second = (scope.__loadBundleAsync as (path: string) => Promise<void>)('/Wallet.js');
     expect(sharedScripts()).toHaveLength(1);
     await Promise.resolve();
-    expect(loadBundle).not.toHaveBeenCalled();
+    expect(page.loadBundle).not.toHaveBeenCalled();
 
     sharedScripts()[0]?.onload?.(new Event('load'));
     await Promise.all([lazy, second]);
-    expect(loadBundle.mock.calls).toEqual([['/Cart.js'], ['/Wallet.js']]);
+    expect(page.loadBundle.mock.calls).toEqual([['/Cart.js'], ['/Wallet.js']]);
 
     jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS);
     expect(sharedScripts()).toHaveLength(1);
@@ -54,13 +62,13 @@ describe('the shared chunk of the lazy screens', () => {
     expect(sharedScripts()).toHaveLength(1);
     sharedScripts()[0]?.onload?.(new Event('load'));
     await lazy;
-    expect(loadBundle).toHaveBeenCalledWith('/Cart.js');
+    expect(page.loadBundle).toHaveBeenCalledWith('/Cart.js');
   });
 
   it('leaves a page without the address as it is', () => {
     delete scope.__sharedChunk;
     deferSharedChunk();
-    expect(scope.__loadBundleAsync).toBe(loadBundle);
+    expect(scope.__loadBundleAsync).toBe(page.loadBundle);
     jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS);
     expect(document.head.querySelectorAll('script')).toHaveLength(0);
   });
@@ -72,7 +80,14 @@ describe('the shared chunk split by start', () => {
   const REST = '/_expo/static/js/web/__common-03.js';
   const HOME_CHUNK = '/_expo/static/js/web/DrawerRoute-04.js';
   const LOGIN_CHUNK = '/_expo/static/js/web/LoginScreen-05.js';
-  let loadBundle: jest.Mock<Promise<void>, [string]>;
+  const page = pageWith({
+    parts: [
+      { src: HOME_PART, starts: ['home'] },
+      { src: BOTH_PART, starts: ['home', 'login'] },
+      { src: REST, starts: [] },
+    ],
+    startOf: { [HOME_CHUNK]: 'home', [LOGIN_CHUNK]: 'login' },
+  });
 
   const requested = () => [...document.head.querySelectorAll('script')].map((s) => s.src);
   const answer = (src: string) => {
@@ -85,27 +100,6 @@ describe('the shared chunk split by start', () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
 
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetSharedChunk();
-    document.head.innerHTML = '';
-    loadBundle = jest.fn(async (_path: string) => undefined);
-    scope.__loadBundleAsync = loadBundle;
-    scope.__sharedChunk = {
-      parts: [
-        { src: HOME_PART, starts: ['home'] },
-        { src: BOTH_PART, starts: ['home', 'login'] },
-        { src: REST, starts: [] },
-      ],
-      startOf: { [HOME_CHUNK]: 'home', [LOGIN_CHUNK]: 'login' },
-    };
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    delete scope.__sharedChunk;
-    delete scope.__loadBundleAsync;
-  });
-
   it.each([
     ['a signed-in start', HOME_CHUNK, [HOME_PART, BOTH_PART]],
     ['a signed-out start', LOGIN_CHUNK, [BOTH_PART]],
@@ -116,7 +110,7 @@ describe('the shared chunk split by start', () => {
     expect(requested().map((src) => src.replace('http://localhost', ''))).toEqual(parts);
     parts.forEach(answer);
     await loaded;
-    expect(loadBundle).toHaveBeenCalledWith(chunk);
+    expect(page.loadBundle).toHaveBeenCalledWith(chunk);
   });
 
   it('fetches the rest only once the start has settled', async () => {
@@ -124,7 +118,9 @@ describe('the shared chunk split by start', () => {
     // The start's own chunk is asked for before the delay is over, and takes a while.
     jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS - 100);
     let finish: () => void = () => undefined;
-    loadBundle.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    page.loadBundle.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finish = resolve)),
+    );
     const loaded = load(HOME_CHUNK);
     answer(HOME_PART);
     answer(BOTH_PART);
@@ -145,7 +141,7 @@ describe('the shared chunk split by start', () => {
   it('ignores an address it cannot read', () => {
     scope.__sharedChunk = { parts: [{ src: 42 }] };
     deferSharedChunk();
-    expect(scope.__loadBundleAsync).toBe(loadBundle);
+    expect(scope.__loadBundleAsync).toBe(page.loadBundle);
     jest.advanceTimersByTime(SHARED_CHUNK_DELAY_MS);
     expect(requested()).toHaveLength(0);
   });

@@ -96,16 +96,9 @@ function MenuButton({ tintColor }: { tintColor?: string }) {
 }
 
 function WebDrawerNavigator({
-  id,
-  initialRouteName,
-  defaultStatus = 'closed',
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
   drawerContent,
+  defaultStatus = 'closed',
+  ...navigatorOptions
 }: DrawerNavigatorProps) {
   const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
@@ -113,17 +106,7 @@ function WebDrawerNavigator({
     DrawerActionHelpers<ParamListBase>,
     DrawerNavigationOptions,
     DrawerNavigationEventMap
-  >(DrawerRouter, {
-    id,
-    initialRouteName,
-    defaultStatus,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-  });
+  >(DrawerRouter, { ...navigatorOptions, defaultStatus });
   const { colors } = useTheme();
   const { colors: appColors } = useAppTheme();
   const frame = useFrameSize((size) => size, true);
