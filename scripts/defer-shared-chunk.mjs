@@ -14,13 +14,14 @@ const CHUNKS = '_expo/static/js/web';
 
 /**
  * The lazy chunks that each start draws its first screen from, by the name of
- * the module that starts them: a signed-in start opens Home (the drawer, its
- * tab bar and the home grid, and the drawer's content), a signed-out one the
+ * the module that starts them: the app proper (which the browser fetches as a
+ * chunk of its own), and then for a signed-in start Home (the drawer, its tab
+ * bar and the home grid, and the drawer's content), for a signed-out one the
  * login form.
  */
 export const STARTS = {
-  home: ['DrawerRoute', 'CustomDrawerContent'],
-  login: ['LoginScreen'],
+  home: ['App', 'DrawerRoute', 'CustomDrawerContent'],
+  login: ['App', 'LoginScreen'],
 };
 
 /**
@@ -76,7 +77,7 @@ export function splitShared(sharedText, chunks, starts = STARTS) {
     const roots = [];
     for (const [address, text] of chunks) {
       if (!names.includes(chunkName(address.split('/').pop()))) continue;
-      startOf[address] = start;
+      startOf[address] = [...(startOf[address] ?? []), start];
       roots.push(...modulesOf(text).map((module) => module.id));
     }
     const seen = new Set();

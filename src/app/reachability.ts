@@ -1,10 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { OFFLINE_MESSAGE } from '../lib/failure';
+import { OFFLINE_MESSAGE, OFFLINE_TOAST_DELAY } from '../lib/notices';
 import { setNetworkConnected, showToast } from '../store/info';
 import type { AppDispatch } from './store';
 
-export const OFFLINE_TOAST_DELAY = 1000;
+export { OFFLINE_TOAST_DELAY };
 
 // Only the connected flag is used; the periodic internet-reachability probe is not needed.
 NetInfo.configure({ reachabilityShouldRun: () => false });

@@ -5,8 +5,9 @@ import { log } from '../lib/log';
  * instead of loading them before the first screen
  * (scripts/defer-shared-chunk.mjs): one address, or parts, each marked with
  * the starts (a signed-in one, a signed-out one) whose first lazy chunks need
- * it. A lazy chunk of a start waits for that start's parts, every other one
- * for all of them, since its modules need the shared ones. The rest is
+ * it. A lazy chunk of a start waits for that start's parts (a chunk of several
+ * starts, such as the app proper, for the parts that serve all of them),
+ * every other one for all of them, since its modules need the shared ones. The rest is
  * fetched once the start has settled: a moment after the last lazy chunk (or
  * the page) has loaded. A page without the address (the development server,
  * an export without that step) loads as Expo made it.
@@ -23,8 +24,8 @@ interface SharedPart {
 
 interface SharedChunks {
   parts: readonly SharedPart[];
-  /** Which start each of the starts' own chunks belongs to, by address. */
-  startOf: Readonly<Record<string, string>>;
+  /** Which starts each of the starts' own chunks belongs to, by address. */
+  startOf: Readonly<Record<string, string | readonly string[]>>;
 }
 
 interface MetroGlobal {
@@ -72,10 +73,10 @@ export function readSharedChunks(value: unknown): SharedChunks | null {
 
 /** The parts a lazy chunk at `path` needs loaded first. */
 export function partsFor(shared: SharedChunks, path: string): readonly SharedPart[] {
-  const start = shared.startOf[path];
-  return start === undefined
-    ? shared.parts
-    : shared.parts.filter((part) => part.starts.includes(start));
+  const of = shared.startOf[path];
+  if (of === undefined) return shared.parts;
+  const starts = typeof of === 'string' ? [of] : of;
+  return shared.parts.filter((part) => starts.every((start) => part.starts.includes(start)));
 }
 
 export function deferSharedChunk(): void {

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { ActivityIndicator, Portal, Text } from 'react-native-paper';
 
 import { useAppSelector } from '../app/hooks';
-import { makeStyles, useAppTheme } from '../theme';
-
-const LOADER_TEXT = 'Please Wait...';
+import { useAppTheme } from '../theme';
+import { LOADER_TEXT, useLoaderStyles } from './loaderStyles';
 
 /**
  * While the store's loader flag is set: a dimmed layer over the whole screen,
@@ -17,7 +16,7 @@ const LOADER_TEXT = 'Please Wait...';
 export function AppLoader() {
   const loading = useAppSelector((s) => s.info.loader);
   const { colors } = useAppTheme();
-  const styles = useStyles();
+  const styles = useLoaderStyles();
 
   useEffect(() => {
     if (!loading) return undefined;
@@ -48,21 +47,3 @@ export function AppLoader() {
     </Portal>
   );
 }
-
-const useStyles = makeStyles((t) => ({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: t.colors.loaderScrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: t.colors.surface,
-    borderRadius: t.radii.md,
-    paddingVertical: t.spacing.xl,
-    paddingHorizontal: 28,
-    alignItems: 'center',
-    elevation: 4,
-  },
-  text: { ...t.typography.bodySmall, marginTop: t.spacing.md, color: t.colors.onSurface },
-}));

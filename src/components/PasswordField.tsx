@@ -7,14 +7,20 @@ import { FormField, type FormFieldProps } from './FormField';
 export type PasswordFieldProps<T extends FieldValues> = Omit<
   FormFieldProps<T>,
   'secureTextEntry' | 'right'
->;
+> & {
+  /** Whether the text is shown in clear when the field first draws (hidden by default). */
+  initiallyShown?: boolean;
+};
 
 /**
  * A form's password field, hidden at first, with an eye at its end that shows
  * and hides what was typed. Pressing the eye leaves the keyboard as it is.
  */
-export function PasswordField<T extends FieldValues>(props: PasswordFieldProps<T>) {
-  const [hidden, setHidden] = useState(true);
+export function PasswordField<T extends FieldValues>({
+  initiallyShown = false,
+  ...props
+}: PasswordFieldProps<T>) {
+  const [hidden, setHidden] = useState(!initiallyShown);
   return (
     <FormField
       {...props}

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { TOAST_DURATION_MS } from '../lib/notices';
 import { hideToast } from '../store/info';
 
-export const TOAST_DURATION_MS = 2000;
+export { TOAST_DURATION_MS };
 
 /**
  * The store's toast, at the bottom above every screen, for two seconds. A new

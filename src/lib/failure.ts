@@ -1,9 +1,11 @@
 import { isAxiosError } from 'axios';
 
+import { OFFLINE_MESSAGE } from './notices';
+
+export { OFFLINE_MESSAGE };
+
 /** The message every request failure carries when no answer could be obtained. */
 export const NETWORK_ERROR = 'Network Error';
-export const OFFLINE_MESSAGE =
-  'Looks like you are offline. Please switch on your data or WIFI and try again';
 export const GENERIC_ERROR_MESSAGE = 'Something went wrong.Please try again later';
 
 /** What the app reads of a failed request, whatever shape the failure has. */

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /**
  * Diagnostic log. Messages go to the device log (the console) only; nothing
  * here is shown on screen. Callers never pass tokens, passwords or OTPs.
@@ -28,7 +26,18 @@ export function logLevels(nodeEnv: string | undefined, debugLog: string | undefi
  */
 export function loggable(args: unknown[]): unknown[] {
   return args.map((arg) =>
-    isAxiosError(arg) ? `request failed (${arg.response?.status ?? 'no answer'})` : arg,
+    isRequestFailure(arg) ? `request failed (${arg.response?.status ?? 'no answer'})` : arg,
+  );
+}
+
+/**
+ * The request client's failures mark themselves, as `isAxiosError` reads
+ * them; read here without the request client, which the browser's first
+ * screen does not load.
+ */
+function isRequestFailure(arg: unknown): arg is { response?: { status?: number } } {
+  return (
+    typeof arg === 'object' && arg !== null && 'isAxiosError' in arg && arg.isAxiosError === true
   );
 }
 

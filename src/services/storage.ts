@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStore } from '../platform/secureStore/types';
 import { nextSessionGeneration } from './sessionGeneration';
+import { STORAGE_PREFIX } from './storageKeys';
 
 /**
  * The app's persistent key-value store. Every key is kept under the
@@ -12,7 +13,7 @@ import { nextSessionGeneration } from './sessionGeneration';
  * On phones the session token lives in the platform's secure store instead
  * of plain AsyncStorage; the operations behave the same for every key.
  */
-export const STORAGE_PREFIX = '@Tiffix:';
+export { STORAGE_PREFIX };
 
 /** Keys whose values are secrets and go to the secure store where there is one. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);

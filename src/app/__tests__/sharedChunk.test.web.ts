@@ -80,13 +80,14 @@ describe('the shared chunk split by start', () => {
   const REST = '/_expo/static/js/web/__common-03.js';
   const HOME_CHUNK = '/_expo/static/js/web/DrawerRoute-04.js';
   const LOGIN_CHUNK = '/_expo/static/js/web/LoginScreen-05.js';
+  const APP_CHUNK = '/_expo/static/js/web/App-07.js';
   const page = pageWith({
     parts: [
       { src: HOME_PART, starts: ['home'] },
       { src: BOTH_PART, starts: ['home', 'login'] },
       { src: REST, starts: [] },
     ],
-    startOf: { [HOME_CHUNK]: 'home', [LOGIN_CHUNK]: 'login' },
+    startOf: { [HOME_CHUNK]: ['home'], [LOGIN_CHUNK]: 'login', [APP_CHUNK]: ['home', 'login'] },
   });
 
   const requested = () => [...document.head.querySelectorAll('script')].map((s) => s.src);
@@ -103,6 +104,7 @@ describe('the shared chunk split by start', () => {
   it.each([
     ['a signed-in start', HOME_CHUNK, [HOME_PART, BOTH_PART]],
     ['a signed-out start', LOGIN_CHUNK, [BOTH_PART]],
+    ['both starts (the app proper)', APP_CHUNK, [BOTH_PART]],
     ['any other screen', '/_expo/static/js/web/CartScreen-06.js', [HOME_PART, BOTH_PART, REST]],
   ])('lets the chunk of %s wait only for the parts it needs', async (_, chunk, parts) => {
     deferSharedChunk();

@@ -13,12 +13,12 @@ import { PasswordField } from '../../components/PasswordField';
 import { SubmitButton } from '../../components/SubmitButton';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { makeStyles } from '../../theme';
-import { LOGIN_MESSAGES, type LoginValues } from './login';
+import { type LoginField, loginFieldError } from './loginForm';
 import { useLogin } from './useLogin';
 
 /** A required field: any text but the empty one (blanks count as an answer). */
-const required = (message: string) => ({
-  validate: (value: LoginValues[keyof LoginValues]) => value !== '' || message,
+const required = (field: LoginField) => ({
+  validate: (value: string) => loginFieldError(field, value) ?? true,
 });
 
 /** Sign-in with mobile number and password. */
@@ -29,8 +29,9 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
   // The signed-in area starts afresh: after a logout or an expired session the
   // previous customer's screens are still below the login, and would otherwise
   // stay there under the new Home.
-  const { control, submit, focused } = useLogin((route) =>
-    navigation.reset({ index: 0, routes: [{ name: route }] }),
+  const { control, submit, focused, passwordShown } = useLogin(
+    (route) => navigation.reset({ index: 0, routes: [{ name: route }] }),
+    { ready, open: (route) => navigation.push(route) },
   );
 
   return (
@@ -45,7 +46,7 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
               control={control}
               name="mobile"
               label="Mobile number"
-              rules={required(LOGIN_MESSAGES.mobile)}
+              rules={required('mobile')}
               left={<TextInput.Icon icon="account" aria-hidden tabIndex={-1} />}
               keyboardType="phone-pad"
               autoComplete="tel"
@@ -56,7 +57,8 @@ export function LoginScreen({ navigation }: StackScreenProps<RootStackParamList,
               name="password"
               label="Password"
               inputRef={passwordRef}
-              rules={required(LOGIN_MESSAGES.password)}
+              rules={required('password')}
+              initiallyShown={passwordShown}
               autoComplete="current-password"
               returnKeyType="done"
               onSubmitEditing={() => void submit()}

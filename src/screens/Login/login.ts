@@ -9,18 +9,9 @@ import { hideLoader, showLoader } from '../../store/info';
 import { asRecord } from '../../store/read';
 import type { Id } from '../../types/common';
 import { lacksCafeteria } from '../Splash/startDecision';
+import type { LoginValues } from './loginForm';
 
-export interface LoginValues {
-  mobile: string;
-  password: string;
-}
-
-export const EMPTY_LOGIN: LoginValues = { mobile: '', password: '' };
-
-export const LOGIN_MESSAGES = {
-  mobile: 'Please, enter mobile no',
-  password: 'Please, enter password',
-} as const;
+export { EMPTY_LOGIN, LOGIN_MESSAGES, type LoginValues } from './loginForm';
 
 interface LoginAnswer {
   token?: unknown;

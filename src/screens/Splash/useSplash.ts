@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
+import { hasLoginHandover } from '../../app/boot/handover';
 import { useAppDispatch } from '../../app/hooks';
 import type { AppDispatch } from '../../app/store';
 import { integrity } from '../../platform/integrity';
-import { isWeb } from '../../platform/os';
 import { NavigationService, type NavigatorHandle } from '../../services/NavigationService';
 import { showAlert } from '../../store/info';
+import { playLogoAnimation } from './SplashView';
 import { requestPushPermission, updateCheck } from './startFlow';
 
-export const LOGO_ANIMATION_MS = 1500;
+export { LOGO_ANIMATION_MS } from './SplashView';
 export const COMPROMISED_DEVICE_MESSAGE =
   'For your security Lunova cannot be used on a rooted or jail-broken device.';
 
@@ -37,12 +38,14 @@ export function useSplash(navigation: NavigatorHandle): Animated.Value {
     if (started.current) return;
     started.current = true;
     NavigationService.navigation = navigation;
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: LOGO_ANIMATION_MS,
-      easing: Easing.ease,
-      useNativeDriver: !isWeb,
-    }).start(() => {
+    // The browser's first screen has already played the logo and drawn the
+    // login form, which the customer has just used: go straight on.
+    if (hasLoginHandover()) {
+      scale.setValue(1);
+      void afterLogo(dispatch, navigation);
+      return;
+    }
+    playLogoAnimation(scale, () => {
       void afterLogo(dispatch, navigation);
     });
   }, [dispatch, navigation, scale]);

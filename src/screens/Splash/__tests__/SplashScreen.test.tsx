@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { handOverLogin, takeLoginHandover } from '../../../app/boot/handover';
 
 import type { RootStackParamList } from '../../../app/navigation/types';
 import { AlertComp } from '../../../components/AlertComp';
@@ -34,6 +36,16 @@ beforeEach(async () => {
   await deleteData('token');
   await deleteData('push_token');
 });
+afterEach(() => {
+  takeLoginHandover();
+});
+
+/** The scale the logo is drawn at now. */
+function logoScale(): unknown {
+  const box = screen.getByLabelText('Lunova').parent?.parent;
+  const { transform } = StyleSheet.flatten(box?.props.style) ?? {};
+  return Array.isArray(transform) ? (transform[0] as { scale?: unknown }).scale : undefined;
+}
 
 describe('the splash screen', () => {
   it('hands over its navigator, keeps the push token and leads to the login', async () => {
@@ -52,5 +64,27 @@ describe('the splash screen', () => {
     expect(screen.queryByText('Login screen')).toBeNull();
     expect(store.getState().info.loader).toBe(false);
     expect(await getData('push_token')).toBeNull();
+  });
+
+  it.each([
+    ['plays the logo from nothing', false, 0],
+    ['skips the logo that the first screen already played, with its form handed over', true, 1],
+  ])('%s', async (_case, handedOver, firstScale) => {
+    if (handedOver) {
+      handOverLogin(
+        {
+          values: { mobile: '9', password: 'p' },
+          touched: { mobile: true, password: true },
+          passwordShown: false,
+          action: 'submit',
+        },
+        jest.fn(),
+      );
+    }
+    renderSplash();
+    expect(logoScale()).toBe(firstScale);
+    // The start runs on as always after the logo: the push permission, then the login.
+    expect(await screen.findByText('Login screen', {}, { timeout: 4000 })).toBeOnTheScreen();
+    await waitFor(async () => expect(await getData('push_token')).toBe('test-push-token'));
   });
 });
