@@ -39,12 +39,40 @@ const shareColor =
   colorCopies.every((dir) => colorRelease(dir) === colorRelease(SHARED_COLOR));
 const FROM_NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
+// The stack navigator's browser module for `InteractionManager` imports all of
+// react-native as a namespace, which brings every react-native-web export
+// into the browser build; the app's module gives it the one export by name.
+const STACK_VIEWS =
+  /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
+const STACK_INTERACTIONS = path.join(__dirname, 'src/app/web/stackInteractionManager.ts');
+
+// The UI toolkit asks for an older release of `color` than the navigators; the
+// newer one has every method the toolkit calls, so in the browser build the
+// toolkit shares the navigators' copy instead of bringing its own (with its own
+// conversion tables).
+const FROM_PAPER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
     return (upstream ?? context.resolveRequest)(context, APP_ICON_SET, platform);
   }
   if (shareColor && moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) {
+    return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    STACK_VIEWS.test(context.originModulePath)
+  ) {
+    return (upstream ?? context.resolveRequest)(context, STACK_INTERACTIONS, platform);
+  }
+  if (
+    platform === 'web' &&
+    shareColor &&
+    moduleName === 'color' &&
+    FROM_PAPER.test(context.originModulePath)
+  ) {
     return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
   }
   if (

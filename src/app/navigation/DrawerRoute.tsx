@@ -1,8 +1,9 @@
-import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 
 import { useAppTheme } from '../../theme';
 import { headerTitleStyle } from '../../theme/fonts';
+import { createDrawerNavigator } from './drawerKit';
 import { HomeHeader } from './HomeHeader';
 import { DrawerContent } from './screens';
 import type { DrawerParamList } from './types';

@@ -1,9 +1,9 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Modal, Portal } from 'react-native-paper';
 
 import { makeStyles, useAppTheme } from '../../theme';
-import { getSheet, subscribeSheet, type CheckoutSheetView } from './sheetStore';
+import type { CheckoutSheetView } from './sheetStore';
 
 /**
  * What the sandbox checkout shows, on phones and in the browser alike: what
@@ -78,11 +78,6 @@ export function SheetBody({
       </View>
     </ScrollView>
   );
-}
-
-/** The open sandbox checkout, or null; redraws when it changes. */
-export function useOpenSheet(): CheckoutSheetView | null {
-  return useSyncExternalStore(subscribeSheet, getSheet, getSheet);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { SheetBody, SheetModal, useOpenSheet } from './SheetBody';
+import { SheetBody, SheetModal } from './SheetBody';
+import { useOpenSheet } from './useOpenSheet';
 
 /**
  * A phone's sandbox checkout: the open PayU or Plural sandbox sheet, above

@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 /**
  * Version, build and bundle identifier: the native values where the app runs
@@ -45,5 +44,3 @@ export const bundleId = firstFilled(
   ],
   '',
 );
-
-export const isTablet = Device.deviceType === Device.DeviceType.TABLET;

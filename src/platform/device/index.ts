@@ -3,7 +3,8 @@ import * as Crypto from 'expo-crypto';
 import * as ExpoSecureStore from 'expo-secure-store';
 
 import { isAndroid, OS } from '../os';
-import { buildNumber, bundleId, isTablet, versionName } from './buildInfo';
+import { buildNumber, bundleId, versionName } from './buildInfo';
+import { isTablet } from './formFactor';
 import type { DeviceInfo } from './types';
 
 const GENERATED_ID_KEY = 'lunova.device_uuid';

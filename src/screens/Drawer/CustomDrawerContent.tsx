@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  DrawerContentScrollView,
-  DrawerItem,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Linking, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  useDrawerStatus,
+} from '../../app/navigation/drawerKit';
 import { pushRoute } from '../../app/navigation/handle';
 import { useFocusScope } from '../../hooks/useFocusScope';
 import { device } from '../../platform/device';

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
@@ -9,16 +9,21 @@ import { BackButton } from '../../components/BackButton';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
-import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { PreOrderCalenderSheet } from '../../components/PreOrderCalenderSheet';
+import { useOnceTrue } from '../../hooks/useOnceTrue';
 import { useScreenReady } from '../../hooks/useScreenReady';
 import { makeStyles, useAppTheme } from '../../theme';
 import type { Restaurant } from '../../types/restaurant';
-import { AccessCodeDialog } from './AccessCodeDialog';
 import { Ads } from './Ads';
 import { useGridLayout } from './gridLayout';
 import { NotificationDialog } from './NotificationDialog';
 import { RestaurantCard } from './RestaurantCard';
 import { useHome } from './useHome';
+
+// The access-code sheet, with its form, is fetched the first time a counter asks for a code.
+const AccessCodeDialog = lazy(async () => ({
+  default: (await import('./AccessCodeDialog')).AccessCodeDialog,
+}));
 
 export const CLEAR_CART_QUESTION = 'Do you want to clear your cart';
 
@@ -42,6 +47,7 @@ export function HomeScreen() {
   const refreshing = useAppSelector((s) => s.cafe.refreshing);
   const ads = useAppSelector((s) => s.cafe.ads);
   const restaurants = useAppSelector((s) => s.cafe.restaurants);
+  const askedForCode = useOnceTrue(home.dialog === 'accessCode');
 
   return (
     <View style={styles.container}>
@@ -99,16 +105,20 @@ export function HomeScreen() {
             onYes={home.changeCartRestaurant}
           />
           {focused && <BackButton page_name="Home" />}
-          <PreOrderCalender
+          <PreOrderCalenderSheet
             visible={home.dialog === 'calendar'}
             onDate={home.submitDay}
             onClose={home.closeDialog}
           />
-          <AccessCodeDialog
-            visible={home.dialog === 'accessCode'}
-            onClose={home.closeDialog}
-            onVerify={home.verifyAccessCodeHandler}
-          />
+          {askedForCode && (
+            <Suspense fallback={null}>
+              <AccessCodeDialog
+                visible={home.dialog === 'accessCode'}
+                onClose={home.closeDialog}
+                onVerify={home.verifyAccessCodeHandler}
+              />
+            </Suspense>
+          )}
         </>
       )}
       {/* Shown whenever it is due, also before the screen is ready. */}

@@ -19,7 +19,7 @@ import { MENU_LIST_WINDOW } from '../../components/menu/listWindow';
 import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
-import { PreOrderCalender } from '../../components/PreOrderCalender';
+import { PreOrderCalenderSheet } from '../../components/PreOrderCalenderSheet';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAndroid } from '../../platform/os';
 import { makeStyles, useAppTheme } from '../../theme';
@@ -198,7 +198,7 @@ export function RestaurantScreen({ navigation, route }: Props) {
             ListEmptyComponent={menu.hasRecord ? EmptyMenu : null}
             ListFooterComponent={listEnd}
           />
-          <PreOrderCalender
+          <PreOrderCalenderSheet
             visible={menu.calendarVisible}
             onDate={menu.chooseDate}
             onClose={menu.closeCalendar}

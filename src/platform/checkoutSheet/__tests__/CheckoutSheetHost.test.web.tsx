@@ -88,6 +88,18 @@ function outsideButton(): HTMLButtonElement {
   return button;
 }
 
+// The sheet's view is fetched the first time a checkout opens; these tests
+// follow the focus within one render, so the first opening happens here.
+beforeAll(async () => {
+  showHost();
+  await act(async () => {
+    open('loading');
+  });
+  act(() => sheet?.close());
+  act(() => root?.unmount());
+  document.body.replaceChildren();
+});
+
 beforeEach(showHost);
 
 afterEach(() => {

@@ -38,6 +38,7 @@ describe('in a browser', () => {
     getItem: (key: string) => items.get(key) ?? null,
     setItem: (key: string, value: string) => void items.set(key, value),
   };
+  let generated = 0;
 
   beforeAll(() => {
     Object.defineProperty(window, 'localStorage', {
@@ -48,7 +49,13 @@ describe('in a browser', () => {
   afterAll(() => {
     Reflect.deleteProperty(window, 'localStorage');
   });
-  beforeEach(() => items.clear());
+  beforeEach(() => {
+    items.clear();
+    // The browser's own Web Crypto, as a secure page (https, localhost) offers it.
+    jest
+      .spyOn(globalThis.crypto, 'randomUUID')
+      .mockImplementation(() => `0000000${++generated}-0000-4000-8000-000000000000` as const);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('reports the platform "web"', () => {
@@ -58,7 +65,7 @@ describe('in a browser', () => {
   it('keeps the same device id across a reload of the page', async () => {
     const first = await load('web').getDeviceId();
     const afterReload = await load('web').getDeviceId();
-    expect(first).toMatch(/^uuid-/);
+    expect(first).toMatch(/^0000000\d-/);
     expect(afterReload).toBe(first);
   });
 
@@ -68,12 +75,16 @@ describe('in a browser', () => {
     });
     const device = load('web');
     const id = await device.getDeviceId();
-    expect(id).toMatch(/^uuid-/);
+    expect(id).toMatch(/^0000000\d-/);
     expect(await device.getDeviceId()).toBe(id);
   });
 
   it('makes a lasting UUID on a page served over plain http', async () => {
-    mockCrypto.securePage = false;
+    // Plain http pages have no crypto.randomUUID, only crypto.getRandomValues.
+    Object.defineProperty(globalThis.crypto, 'randomUUID', {
+      value: undefined,
+      configurable: true,
+    });
     try {
       const first = await load('web').getDeviceId();
       const afterReload = await load('web').getDeviceId();
@@ -82,7 +93,7 @@ describe('in a browser', () => {
       );
       expect(afterReload).toBe(first);
     } finally {
-      mockCrypto.securePage = true;
+      Reflect.deleteProperty(globalThis.crypto, 'randomUUID');
     }
   });
 });
