@@ -29,6 +29,11 @@ export function hasLoginHandover(): boolean {
   return pending !== null;
 }
 
+/** The waiting hand-over, left in place: a render may be thrown away and run again. */
+export function peekLoginHandover(): LoginHandover | null {
+  return pending;
+}
+
 /** The waiting hand-over, given out once. */
 export function takeLoginHandover(): LoginHandover | null {
   const handover = pending;
