@@ -15,12 +15,13 @@ const CHUNKS = '_expo/static/js/web';
 /**
  * The lazy chunks that each start draws its first screen from, by the name of
  * the module that starts them: the app proper (which the browser fetches as a
- * chunk of its own, with the login form), and for a signed-in start then Home
- * (the drawer, its tab bar and the home grid, and the drawer's content).
+ * chunk of its own), and then for a signed-in start Home (the drawer, its tab
+ * bar and the home grid, and the drawer's content), for a signed-out one the
+ * login form.
  */
 export const STARTS = {
   home: ['App', 'DrawerRoute', 'CustomDrawerContent'],
-  login: ['App'],
+  login: ['App', 'LoginScreen'],
 };
 
 /**

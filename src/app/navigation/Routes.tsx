@@ -10,7 +10,6 @@ import { LogoutAlert } from '../../components/LogoutAlert';
 import { CheckoutSheetHost } from '../../platform/checkoutSheet';
 import { PushNotifications } from '../../components/PushNotifications';
 import { SnackbarComp } from '../../components/SnackbarComp';
-import { LoginScreen } from '../../screens/Login/LoginScreen';
 import { SliderScreen } from '../../screens/Slider/SliderScreen';
 import { SplashScreen } from '../../screens/Splash/SplashScreen';
 import { appLinking, followTappedNotifications } from './appLinking';
@@ -34,7 +33,7 @@ export function Routes() {
         <Stack.Navigator initialRouteName="Splash" screenOptions={O.defaultStackOptions}>
           <Stack.Screen name="Splash" component={SplashScreen} options={O.splashOptions} />
           <Stack.Screen name="Slider" component={SliderScreen} options={O.sliderOptions} />
-          <Stack.Screen name="Login" component={LoginScreen} options={O.loginOptions} />
+          <Stack.Screen name="Login" component={S.LoginScreen} options={O.loginOptions} />
           <Stack.Screen
             name="Signup"
             component={S.SignupScreen}

@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from '../../screens/Placeholder/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 
-// Every screen but the start's own (splash, slider, login: imported by the
-// root stack) is fetched the first time it is shown; the home grid comes with
+// Every screen but the start's own (splash and slider: imported by the root
+// stack) is fetched the first time it is shown, the login form too, so that a
+// signed-in start does not load it (and its form library and text fields); the home grid comes with
 // the drawer and its tab bar (`HomeRoute`, in a module of its own because the
 // drawer and the tab bar take their own screens from this one).
 
@@ -37,6 +38,11 @@ export const ForgotPasswordScreen = lazyScreen(
   () => import('../../screens/ForgotPassword/ForgotPasswordScreen'),
   (m) => m.ForgotPasswordScreen,
   'ForgotPasswordScreen',
+);
+export const LoginScreen = lazyScreen(
+  () => import('../../screens/Login/LoginScreen'),
+  (m) => m.LoginScreen,
+  'LoginScreen',
 );
 export const OrderDetailsScreen = lazyScreen(
   () => import('../../screens/OrderDetails/OrderDetailsScreen'),
