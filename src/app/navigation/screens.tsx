@@ -5,8 +5,8 @@ import { lazyScreen } from './lazyScreen';
 
 // Every screen but the start's own (splash and slider: imported by the root
 // stack) is fetched the first time it is shown, the login form too, so that a
-// signed-in start does not load it (and its form library and text fields); the home grid comes with
-// the drawer and its tab bar (`HomeRoute`, in a module of its own because the
+// signed-in start does not load it (and its form library and text fields);
+// the home grid comes with the drawer and its tab bar (`HomeRoute`, in a module of its own because the
 // drawer and the tab bar take their own screens from this one).
 
 export const BarcodeScannerScreen = lazyScreen(
