@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '../../components/Carousel';
@@ -11,10 +12,13 @@ const ADS_INTERVAL = 4000;
 /**
  * The cafeteria's advertisements: a band that swipes from picture to picture,
  * turning every 4 seconds and back to the first after the last. Without
- * pictures the band keeps its height.
+ * pictures the band keeps its height. It stands still while another screen
+ * covers Home: nobody sees it turn, and a page scrolling under the open menu
+ * would take frames from the customer's taps and typing there.
  */
 export function Ads({ ads }: { ads: Ad[] }) {
   const { width } = useWindowDimensions();
+  const focused = useIsFocused();
   const styles = useStyles();
   return (
     <View style={styles.band}>
@@ -22,7 +26,7 @@ export function Ads({ ads }: { ads: Ad[] }) {
         data={ads}
         width={width}
         label="Advertisements"
-        autoplayInterval={ADS_INTERVAL}
+        autoplayInterval={focused ? ADS_INTERVAL : 0}
         dotSize={8}
         keyOf={(ad, index) => `${index}-${ad.ad_image ?? ''}`}
         renderItem={(ad, index) => (
