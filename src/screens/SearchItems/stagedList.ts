@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 /**
  * A list drawn in two steps: after a change only its head, the rest in a
@@ -36,6 +36,11 @@ export function drawnEntries<T>(stage: Stage<T>): readonly T[] {
  * Follows `list`: the first value whole; each later one with only its first
  * `head` entries, and whole from the next task on. A list that changes again
  * before that starts over from its own head.
+ *
+ * The whole list is drawn in a transition: React builds it in slices between
+ * the browser's tasks, and a keystroke that comes meanwhile is drawn on its
+ * own. Set from a timer as an ordinary update, it would be built in one piece,
+ * and React draws such an update together with the next keystroke's.
  */
 export function useStagedList<T>(list: readonly T[], head: number): readonly T[] {
   const [stage, setStage] = useState(() => wholeStage(list));
@@ -49,7 +54,7 @@ export function useStagedList<T>(list: readonly T[], head: number): readonly T[]
   useEffect(() => {
     if (!isPartial(stage)) return undefined;
     const timer = setTimeout(() => {
-      setStage((now) => (now === stage ? wholeStage(stage.all) : now));
+      startTransition(() => setStage((now) => (now === stage ? wholeStage(stage.all) : now)));
     }, 0);
     return () => clearTimeout(timer);
   }, [stage]);
