@@ -1,6 +1,6 @@
 // Metro, as Expo sets it up, with the app's icon set in place of the full one,
-// one copy of the navigators' colour library, and one change for the browser
-// build.
+// one copy of the navigators' colour library, and a few changes for the
+// browser build.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -46,16 +46,25 @@ const STACK_VIEWS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 const STACK_INTERACTIONS = path.join(__dirname, 'src/app/web/stackInteractionManager.ts');
 
-// The UI toolkit asks for an older release of `color` than the navigators; the
-// newer one has every method the toolkit calls, so in the browser build the
-// toolkit shares the navigators' copy instead of bringing its own (with its own
-// conversion tables).
+// In the browser build the UI toolkit and the navigators get the app's own
+// `color` module instead of the package (its conversion tables between a dozen
+// colour models and its table of colour names): the same results for the
+// handful of methods they call (src/app/web/color.ts, tested against the
+// navigators' release of the package).
 const FROM_PAPER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const WEB_COLOR = path.join(__dirname, 'src/app/web/color.ts');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
     return (upstream ?? context.resolveRequest)(context, APP_ICON_SET, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    (FROM_PAPER.test(context.originModulePath) || FROM_NAVIGATION.test(context.originModulePath))
+  ) {
+    return (upstream ?? context.resolveRequest)(context, WEB_COLOR, platform);
   }
   if (shareColor && moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) {
     return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
@@ -66,14 +75,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_VIEWS.test(context.originModulePath)
   ) {
     return (upstream ?? context.resolveRequest)(context, STACK_INTERACTIONS, platform);
-  }
-  if (
-    platform === 'web' &&
-    shareColor &&
-    moduleName === 'color' &&
-    FROM_PAPER.test(context.originModulePath)
-  ) {
-    return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
   }
   if (
     platform === 'web' &&
