@@ -54,6 +54,15 @@ const STACK_INTERACTIONS = path.join(__dirname, 'src/app/web/stackInteractionMan
 const FROM_PAPER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const WEB_COLOR = path.join(__dirname, 'src/app/web/color.ts');
 
+// The UI toolkit's components and themes read a few colours of its old
+// Material palette (white, black, some greys), and Metro would bundle all 250
+// of them; in the browser build they read the app's module of those few. The
+// toolkit's index, which hands on the whole palette, keeps it.
+const PAPER_MODULES = path.join(__dirname, 'node_modules/react-native-paper/lib/module');
+const PAPER_PALETTE = path.join(PAPER_MODULES, 'styles/themes/v2/colors.js');
+const PAPER_INDEX = path.join(PAPER_MODULES, 'index.js');
+const WEB_PAPER_PALETTE = path.join(__dirname, 'src/theme/md2Palette.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
@@ -83,7 +92,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === PAPER_PALETTE &&
+    context.originModulePath !== PAPER_INDEX
+  ) {
+    return (upstream ?? context.resolveRequest)(context, WEB_PAPER_PALETTE, platform);
+  }
+  return resolution;
 };
 
 module.exports = config;
