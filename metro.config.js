@@ -63,6 +63,16 @@ const PAPER_PALETTE = path.join(PAPER_MODULES, 'styles/themes/v2/colors.js');
 const PAPER_INDEX = path.join(PAPER_MODULES, 'index.js');
 const WEB_PAPER_PALETTE = path.join(__dirname, 'src/theme/md2Palette.ts');
 
+// The stack and the tab navigator ask react-native-screens for its screen and
+// screen container alone; in the browser build they get those from the
+// package's own files without its index (src/app/web/navigatorScreens.ts).
+const SCREENS_USERS = new Set(
+  ['stack/lib/module/views/Screens.js', 'bottom-tabs/lib/module/views/ScreenFallback.js'].map(
+    (file) => path.join(NAVIGATION, file),
+  ),
+);
+const NAVIGATOR_SCREENS = path.join(__dirname, 'src/app/web/navigatorScreens.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
@@ -84,6 +94,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_VIEWS.test(context.originModulePath)
   ) {
     return (upstream ?? context.resolveRequest)(context, STACK_INTERACTIONS, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    SCREENS_USERS.has(context.originModulePath)
+  ) {
+    return (upstream ?? context.resolveRequest)(context, NAVIGATOR_SCREENS, platform);
   }
   if (
     platform === 'web' &&
