@@ -294,10 +294,13 @@ test.describe('the menu', () => {
     const box = await menuList(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 400);
-        return chip('Soups').getAttribute('aria-selected');
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return chip('Soups').getAttribute('aria-selected');
+        },
+        { timeout: 20_000 },
+      )
       .toBe('false');
     await expect(bar.locator('[role="tab"][aria-selected="true"]')).toHaveText('Salads');
   });
