@@ -12,6 +12,7 @@ import { showAlert } from '../../store/info';
 import { makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
+import { afterPress } from './afterPress';
 
 type Item = MenuItem | CartLine;
 
@@ -97,17 +98,22 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
       incrementCartHandler(item, max_cart_items, inner, getState),
     ),
   );
-  const add = useStableCallback(() => {
-    focusAfterChange.current = 'plus';
-    // A refused "Add" (the alert takes the focus) leaves the button where it is.
-    if (!increment()) focusAfterChange.current = null;
-  });
-  const decrement = useStableCallback(() => {
-    const left = dispatch((inner: AppDispatch, getState: () => RootState) =>
-      decrementCartHandler(item, inner, getState),
-    );
-    if (left === 0) focusAfterChange.current = 'add';
-  });
+  const add = useStableCallback(() =>
+    afterPress(() => {
+      focusAfterChange.current = 'plus';
+      // A refused "Add" (the alert takes the focus) leaves the button where it is.
+      if (!increment()) focusAfterChange.current = null;
+    }),
+  );
+  const increase = useStableCallback(() => afterPress(increment));
+  const decrement = useStableCallback(() =>
+    afterPress(() => {
+      const left = dispatch((inner: AppDispatch, getState: () => RootState) =>
+        decrementCartHandler(item, inner, getState),
+      );
+      if (left === 0) focusAfterChange.current = 'add';
+    }),
+  );
 
   if (!item.status) {
     return (
@@ -127,7 +133,7 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
       quantity={quantity}
       focusAfterChange={focusAfterChange}
       onAdd={add}
-      onIncrease={increment}
+      onIncrease={increase}
       onDecrease={decrement}
     />
   );
