@@ -1,34 +1,15 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
+import { prepareDomRoots, showInDom, type DomRoot } from '../../../test/domRoot';
 import { setupStore } from '../../../test/store';
-import { paperThemeFor } from '../../../theme/paperTheme';
-import { AppThemeProvider } from '../../../theme/ThemeProvider';
-import { themeFor } from '../../../theme/tokens';
 import type { CartLine } from '../../../types/cart';
 import type { MenuItem as MenuItemRecord } from '../../../types/restaurant';
 import { MenuItem } from '../MenuItem';
 import { cartState, line, menuItem } from '../__fixtures__/cart';
 
-// Drawn by react-dom and react-native-web, as in the browser build, where a
-// tap's cart change runs in a task after the tap's own.
-interface Root {
-  render(element: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-// The DOM of the tests has no layout, so nothing is ever resized.
-class NoResizes {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true, ResizeObserver: NoResizes });
+// In the browser build a tap's cart change runs in a task after the tap's own.
+prepareDomRoots();
 
 // react-native-web's touchable reads its child's `ref` the way React 18 gave
 // it, which React 19's development build reports on every render.
@@ -40,33 +21,16 @@ beforeEach(() => {
   });
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const dal = menuItem(1, { item_name: 'Dal Tadka' });
-let root: Root | null = null;
+let root: DomRoot | null = null;
 
 async function showRow(item: MenuItemRecord, lines: CartLine[]) {
   const store = setupStore(cartState(lines));
-  const container = document.createElement('div');
-  document.body.append(container);
-  const created = createRoot(container);
-  root = created;
-  await act(async () =>
-    created.render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <AppThemeProvider scheme="light">
-            <PaperProvider theme={paperThemeFor(themeFor('light'))}>
-              <View>
-                <MenuItem item={item} />
-              </View>
-            </PaperProvider>
-          </AppThemeProvider>
-        </SafeAreaProvider>
-      </Provider>,
-    ),
+  root = await showInDom(
+    <View>
+      <MenuItem item={item} />
+    </View>,
+    store,
   );
   const quantities = () =>
     Object.fromEntries(store.getState().cart.cart.map((l) => [l.item_name, l.item_qty]));
