@@ -1,6 +1,6 @@
 // Metro, as Expo sets it up, with the app's icon set in place of the full one,
-// one copy of the navigators' colour library, and one change for the browser
-// build.
+// one copy of the navigators' colour library, and a few changes for the
+// browser build.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -46,16 +46,44 @@ const STACK_VIEWS =
   /[\\/]node_modules[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]/;
 const STACK_INTERACTIONS = path.join(__dirname, 'src/app/web/stackInteractionManager.ts');
 
-// The UI toolkit asks for an older release of `color` than the navigators; the
-// newer one has every method the toolkit calls, so in the browser build the
-// toolkit shares the navigators' copy instead of bringing its own (with its own
-// conversion tables).
+// In the browser build the UI toolkit and the navigators get the app's own
+// `color` module instead of the package (its conversion tables between a dozen
+// colour models and its table of colour names): the same results for the
+// handful of methods they call (src/app/web/color.ts, tested against the
+// navigators' release of the package).
 const FROM_PAPER = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
+const WEB_COLOR = path.join(__dirname, 'src/app/web/color.ts');
+
+// The UI toolkit's components and themes read a few colours of its old
+// Material palette (white, black, some greys), and Metro would bundle all 250
+// of them; in the browser build they read the app's module of those few. The
+// toolkit's index, which hands on the whole palette, keeps it.
+const PAPER_MODULES = path.join(__dirname, 'node_modules/react-native-paper/lib/module');
+const PAPER_PALETTE = path.join(PAPER_MODULES, 'styles/themes/v2/colors.js');
+const PAPER_INDEX = path.join(PAPER_MODULES, 'index.js');
+const WEB_PAPER_PALETTE = path.join(__dirname, 'src/theme/md2Palette.ts');
+
+// The stack and the tab navigator ask react-native-screens for its screen and
+// screen container alone; in the browser build they get those from the
+// package's own files without its index (src/app/web/navigatorScreens.ts).
+const SCREENS_USERS = new Set(
+  ['stack/lib/module/views/Screens.js', 'bottom-tabs/lib/module/views/ScreenFallback.js'].map(
+    (file) => path.join(NAVIGATION, file),
+  ),
+);
+const NAVIGATOR_SCREENS = path.join(__dirname, 'src/app/web/navigatorScreens.ts');
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (FULL_ICON_SETS.has(moduleName)) {
     return (upstream ?? context.resolveRequest)(context, APP_ICON_SET, platform);
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    (FROM_PAPER.test(context.originModulePath) || FROM_NAVIGATION.test(context.originModulePath))
+  ) {
+    return (upstream ?? context.resolveRequest)(context, WEB_COLOR, platform);
   }
   if (shareColor && moduleName === 'color' && FROM_NAVIGATION.test(context.originModulePath)) {
     return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
@@ -69,11 +97,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (
     platform === 'web' &&
-    shareColor &&
-    moduleName === 'color' &&
-    FROM_PAPER.test(context.originModulePath)
+    moduleName === 'react-native-screens' &&
+    SCREENS_USERS.has(context.originModulePath)
   ) {
-    return (upstream ?? context.resolveRequest)(context, SHARED_COLOR, platform);
+    return (upstream ?? context.resolveRequest)(context, NAVIGATOR_SCREENS, platform);
   }
   if (
     platform === 'web' &&
@@ -82,7 +109,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === PAPER_PALETTE &&
+    context.originModulePath !== PAPER_INDEX
+  ) {
+    return (upstream ?? context.resolveRequest)(context, WEB_PAPER_PALETTE, platform);
+  }
+  return resolution;
 };
 
 module.exports = config;
