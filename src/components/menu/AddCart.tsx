@@ -85,7 +85,8 @@ export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item)
  * hands it back to "Add". Its buttons are plain pressables and texts: a menu
  * mounts one per row, the toolkit's buttons cost several times as much, and
  * a pressable that keeps hover, focus and press state redraws several times
- * in every tap.
+ * in every tap. In the browser a tap's cart change runs in the task after the
+ * tap's own (`afterPress`).
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
   const styles = useStyles();
