@@ -288,14 +288,19 @@ test.describe('the menu', () => {
       await expect.poll(async () => (await headingsInView(page))[0]).toBe(name);
     }
 
-    // Scrolling on past the first category moves the highlight along.
+    // Scrolling on past the first category moves the highlight along. The
+    // steps stay small: a highlight that comes late must not find the list
+    // already past the next category (50 rows) as well.
     const box = await menuList(page).boundingBox();
     await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 800);
-        return chip('Soups').getAttribute('aria-selected');
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return chip('Soups').getAttribute('aria-selected');
+        },
+        { timeout: 20_000 },
+      )
       .toBe('false');
     await expect(bar.locator('[role="tab"][aria-selected="true"]')).toHaveText('Salads');
   });

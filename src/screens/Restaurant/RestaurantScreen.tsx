@@ -29,19 +29,14 @@ import { HeaderDateIcon } from './HeaderDateIcon';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
 import { RowLayoutCache } from './rowLayout';
+import { settleOnRow } from './settleOnRow';
 import { useRestaurant } from './useRestaurant';
 
 type Props = StackScreenProps<RootStackParamList, 'Restaurant'>;
 type Params = RootStackParamList['Restaurant'];
 
-/** After a jump to a row, how often to check whether the rows drawn around it moved it. */
-const SCROLL_ATTEMPTS = 10;
-/** Time for the rows around a jump's target to be drawn and measured. */
-const SCROLL_SETTLE_MS = 100;
 /** After a chip tap the list's own scrolling does not move the highlight for this long. */
 const CHIP_HOLD_MS = 1500;
-/** A jump counts as done once its row has not moved for this many checks. */
-const SETTLED_CHECKS = 3;
 
 /** An item counts as visible when at least half of it is on screen. */
 const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
@@ -70,9 +65,9 @@ export function RestaurantScreen({ navigation, route }: Props) {
   // One element for the screen's life, so that the list is not redrawn for it.
   const [listEnd] = useState(() => <CartFooterRoom room={footerRoom} />);
   const holdUntil = useRef(0);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopSettling = useRef<() => void>(() => undefined);
 
-  useEffect(() => () => clearTimeout(settle.current), []);
+  useEffect(() => () => stopSettling.current(), []);
 
   const getItemLayout = useCallback(
     (data: ArrayLike<MenuRow> | null | undefined, index: number) =>
@@ -90,28 +85,15 @@ export function RestaurantScreen({ navigation, route }: Props) {
     [onRowHeight],
   );
 
-  // Rows far away are placed by estimate until they are drawn: jump there, and
-  // while the rows drawn around it move the row, jump again; stop once it has
-  // stayed put for a moment, so that the customer's own scrolling is left alone.
   const scrollToRow = useCallback(
     (rows: readonly MenuRow[], index: number) => {
-      clearTimeout(settle.current);
-      let offset = Number.NaN;
-      let still = 0;
-      const jump = (attempt: number) => {
-        const next = layout.layout(rows, index).offset;
-        if (Math.abs(next - offset) < 1) {
-          still += 1;
-        } else {
-          still = 0;
-          offset = next;
-          list.current?.scrollToIndex({ index, animated: false });
-        }
-        if (attempt < SCROLL_ATTEMPTS && still < SETTLED_CHECKS) {
-          settle.current = setTimeout(() => jump(attempt + 1), SCROLL_SETTLE_MS);
-        }
-      };
-      jump(0);
+      stopSettling.current();
+      stopSettling.current = settleOnRow({
+        offset: () => layout.layout(rows, index).offset,
+        drawn: () =>
+          layout.isMeasured(rows, index) && (index === 0 || layout.isMeasured(rows, index - 1)),
+        jump: () => list.current?.scrollToIndex({ index, animated: false }),
+      });
     },
     [layout],
   );

@@ -36,6 +36,12 @@ export class RowLayoutCache {
     return true;
   }
 
+  /** Whether the row at this index has been laid out (its height is not the estimate). */
+  isMeasured(rows: readonly { key: string }[], index: number): boolean {
+    const row = rows[index];
+    return row !== undefined && this.heights.has(row.key);
+  }
+
   layout(rows: readonly { key: string }[], index: number): RowLayout {
     this.build(rows);
     const at = Math.min(Math.max(index, 0), rows.length);
