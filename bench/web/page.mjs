@@ -102,7 +102,7 @@ export function armWindow({ kind, timeoutMs }) {
       for (const name of events) document.removeEventListener(name, onEvent, true);
       const from = start ?? end;
       const tasks = bench.longTasks.filter(([t, d]) => t + d > from && t < end).map(([, d]) => d);
-      resolve({ ok, ms: end - from, longTasks: tasks });
+      resolve({ ok, ms: end - from, longTasks: tasks, from, end });
     };
     const observer = new MutationObserver(() => {
       if (start === undefined || done) return;

@@ -7,8 +7,11 @@
 //
 // Settings: BENCH_RUNS (3), BENCH_API_PORT (4140), BENCH_WEB_PORT (8140; the
 // baseline is served two ports above), BENCH_APP_DIR / BENCH_BASELINE_DIR
-// (measure exports made earlier instead of building), BENCH_CPU (4), and
-// BENCH_ONLY: "startup" measures only the cold loads and the start's bytes
+// (measure exports made earlier instead of building), BENCH_CPU (4),
+// BENCH_TRACE=1 (also traces the taps and reports the longest task of each
+// tap's window, the ones under 50 ms too, which the page's own long-task
+// records leave out; the trace slows the page a little, so its tap times are
+// not compared with those of an untraced run), and BENCH_ONLY: "startup" measures only the cold loads and the start's bytes
 // (the baseline's loads come first, served on the app's port, so that this
 // mode needs two ports only), "menus" the two menus alone (no cold loads, no
 // baseline), "taps" only their taps, "search" only their search; a run of
@@ -56,6 +59,7 @@ const KEYS = ['a', 'Backspace', 'e', 'Backspace', 'o', 'Backspace', 'i', 'Backsp
 const IDLE_MS = 12_000;
 const STEP_TIMEOUT_MS = 8_000;
 const SETTLE_MS = 400;
+const TRACE = process.env.BENCH_TRACE === '1';
 
 const children = [];
 /** Each child leads its own process group, so that the backend behind `npm` stops too. */
@@ -161,7 +165,42 @@ async function openPage(storageState) {
   // A fresh context starts with an empty cache: every load is a cold one.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-  return { context, page };
+  return { context, page, cdp };
+}
+
+/**
+ * Traces the main thread's tasks (the timeline's task events alone) while
+ * `act` runs, then gives each window that `act` measured its longest task.
+ */
+async function withTaskTrace(page, cdp, windows, act) {
+  const events = [];
+  const onData = (data) => events.push(...data.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] },
+  });
+  try {
+    await act();
+  } finally {
+    // A mark ties the trace's clock to the page's.
+    await page.evaluate(() => performance.mark('bench-clock'));
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', onData);
+  }
+  const mark = events.find((e) => e.name === 'bench-clock');
+  if (!mark) return;
+  const offset = mark.ts / 1000 - mark.args.data.startTime;
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === mark.pid && e.tid === mark.tid)
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask')
+    .map((e) => [e.ts / 1000 - offset, e.dur / 1000]);
+  for (const w of windows()) {
+    const inside = tasks.filter(([t, d]) => t + d > w.from && t < w.end).map(([, d]) => d);
+    w.longestTask = Math.max(0, ...inside);
+  }
 }
 
 async function readyAt(page, name) {
@@ -233,7 +272,7 @@ async function clickCentre(page, locator) {
 
 /** One menu's interactions in one fresh, signed-in page. */
 async function menuRun(storageState, name) {
-  const { context, page } = await openPage(storageState);
+  const { context, page, cdp } = await openPage(storageState);
   const out = { add: [], plus: [], veg: [], keys: [], firstKey: null, idleRows: [], typingMax: 0 };
   try {
     await page.goto(`http://localhost:${WEB_PORT}/`);
@@ -244,26 +283,30 @@ async function menuRun(storageState, name) {
     await page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first().waitFor();
     await page.waitForTimeout(1500);
 
-    for (let i = 0; WITH_TAPS && i < TAP_ITEMS; i += 1) {
-      const add = page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first();
-      const addBox = await (async () => {
-        await add.scrollIntoViewIfNeeded();
-        return add.boundingBox();
-      })();
-      out.add.push(await measure(page, 'footer', await clickCentre(page, add)));
-      // The "+" that took the place of that "Add".
-      const pluses = page.getByRole('button', { name: /^Increase /i });
-      let plus = pluses.first();
-      let best = Infinity;
-      for (const candidate of await pluses.all()) {
-        const box = await candidate.boundingBox();
-        if (box && addBox && Math.abs(box.y - addBox.y) < best) {
-          best = Math.abs(box.y - addBox.y);
-          plus = candidate;
+    const taps = async () => {
+      for (let i = 0; WITH_TAPS && i < TAP_ITEMS; i += 1) {
+        const add = page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first();
+        const addBox = await (async () => {
+          await add.scrollIntoViewIfNeeded();
+          return add.boundingBox();
+        })();
+        out.add.push(await measure(page, 'footer', await clickCentre(page, add)));
+        // The "+" that took the place of that "Add".
+        const pluses = page.getByRole('button', { name: /^Increase /i });
+        let plus = pluses.first();
+        let best = Infinity;
+        for (const candidate of await pluses.all()) {
+          const box = await candidate.boundingBox();
+          if (box && addBox && Math.abs(box.y - addBox.y) < best) {
+            best = Math.abs(box.y - addBox.y);
+            plus = candidate;
+          }
         }
+        out.plus.push(await measure(page, 'footer', await clickCentre(page, plus)));
       }
-      out.plus.push(await measure(page, 'footer', await clickCentre(page, plus)));
-    }
+    };
+    if (TRACE && WITH_TAPS) await withTaskTrace(page, cdp, () => [...out.add, ...out.plus], taps);
+    else await taps();
 
     await page.evaluate(() => window.scrollTo(0, 0));
     for (let i = 0; WITH_VEG && i < VEG_TOGGLES; i += 1) {
@@ -415,6 +458,13 @@ function report(loads, menus, appFiles) {
     );
     pair('"Add" to footer p95', 'add', 'no long task');
     pair('"+" to footer p95', 'plus', 'no long task');
+    if (TRACE) {
+      const traced = (which) => taps(which).map((r) => r.longestTask ?? NaN);
+      row(
+        'Longest task of a tap window, traced: small / long, ms',
+        `${spread(traced('small'))} / ${spread(traced('long'))}`,
+      );
+    }
   }
   if (WITH_SEARCH) searchRows(menus, pair, row);
   if (WITH_VEG) pair('"Veg Only" toggle to list p95', 'veg', '≤ 1.5×');

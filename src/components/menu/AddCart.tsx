@@ -12,6 +12,7 @@ import { showAlert } from '../../store/info';
 import { makeStyles } from '../../theme';
 import type { CartLine } from '../../types/cart';
 import type { MenuItem } from '../../types/restaurant';
+import { afterPress } from './afterPress';
 
 type Item = MenuItem | CartLine;
 
@@ -84,7 +85,8 @@ export function controlName(action: 'Add' | 'Decrease' | 'Increase', item: Item)
  * hands it back to "Add". Its buttons are plain pressables and texts: a menu
  * mounts one per row, the toolkit's buttons cost several times as much, and
  * a pressable that keeps hover, focus and press state redraws several times
- * in every tap.
+ * in every tap. In the browser a tap's cart change runs in the task after the
+ * tap's own (`afterPress`).
  */
 export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartProps) {
   const styles = useStyles();
@@ -97,17 +99,22 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
       incrementCartHandler(item, max_cart_items, inner, getState),
     ),
   );
-  const add = useStableCallback(() => {
-    focusAfterChange.current = 'plus';
-    // A refused "Add" (the alert takes the focus) leaves the button where it is.
-    if (!increment()) focusAfterChange.current = null;
-  });
-  const decrement = useStableCallback(() => {
-    const left = dispatch((inner: AppDispatch, getState: () => RootState) =>
-      decrementCartHandler(item, inner, getState),
-    );
-    if (left === 0) focusAfterChange.current = 'add';
-  });
+  const add = useStableCallback(() =>
+    afterPress(() => {
+      focusAfterChange.current = 'plus';
+      // A refused "Add" (the alert takes the focus) leaves the button where it is.
+      if (!increment()) focusAfterChange.current = null;
+    }),
+  );
+  const increase = useStableCallback(() => afterPress(increment));
+  const decrement = useStableCallback(() =>
+    afterPress(() => {
+      const left = dispatch((inner: AppDispatch, getState: () => RootState) =>
+        decrementCartHandler(item, inner, getState),
+      );
+      if (left === 0) focusAfterChange.current = 'add';
+    }),
+  );
 
   if (!item.status) {
     return (
@@ -127,7 +134,7 @@ export const AddCart = memo(function AddCart({ item, max_cart_items }: AddCartPr
       quantity={quantity}
       focusAfterChange={focusAfterChange}
       onAdd={add}
-      onIncrease={increment}
+      onIncrease={increase}
       onDecrease={decrement}
     />
   );

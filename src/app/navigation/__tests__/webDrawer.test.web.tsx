@@ -1,17 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, type ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { act } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { CustomDrawerContent } from '../../../screens/Drawer/CustomDrawerContent';
 import { initialCustomerState } from '../../../store/customer';
+import { prepareDomRoots, showInDom, type DomRoot } from '../../../test/domRoot';
 import { setupStore } from '../../../test/store';
-import { paperThemeFor } from '../../../theme/paperTheme';
-import { AppThemeProvider } from '../../../theme/ThemeProvider';
-import { themeFor } from '../../../theme/tokens';
 import type { Customer } from '../../../types/customer';
 import { createDrawerNavigator, drawerStatusOf } from '../drawerKit.web';
 
@@ -31,25 +26,8 @@ jest.mock('expo-font', () => ({
 
 // Drawn by react-dom and react-native-web, as in the browser build, so that
 // the page's own focus, clicks and keys reach it.
-interface Root {
-  render(element: ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
-  'react-dom/client',
-);
-// The DOM of the tests has no layout, so nothing is ever resized.
-class NoResizes {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
-Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true, ResizeObserver: NoResizes });
+prepareDomRoots();
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const asha: Customer = {
   name: 'asha',
   last_name: 'rao',
@@ -61,7 +39,7 @@ const asha: Customer = {
 const Stack = createStackNavigator();
 const Drawer = createDrawerNavigator();
 const navigationRef = createNavigationContainerRef();
-let root: Root | null = null;
+let root: DomRoot | null = null;
 
 function DrawerHome() {
   return (
@@ -73,31 +51,15 @@ function DrawerHome() {
 
 async function showDrawer(scheme: 'light' | 'dark' = 'light') {
   const store = setupStore({ customer: { ...initialCustomerState, customer: asha } });
-  const container = document.createElement('div');
-  document.body.append(container);
-  const created = createRoot(container);
-  root = created;
-  await act(async () =>
-    created.render(
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <AppThemeProvider scheme={scheme}>
-            <PaperProvider theme={paperThemeFor(themeFor(scheme))}>
-              <NavigationContainer ref={navigationRef}>
-                <Stack.Navigator>
-                  <Stack.Screen
-                    name="Home"
-                    component={DrawerHome}
-                    options={{ headerShown: false }}
-                  />
-                  <Stack.Screen name="Profile">{() => <Text>Profile screen</Text>}</Stack.Screen>
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PaperProvider>
-          </AppThemeProvider>
-        </SafeAreaProvider>
-      </Provider>,
-    ),
+  root = await showInDom(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={DrawerHome} options={{ headerShown: false }} />
+        <Stack.Screen name="Profile">{() => <Text>Profile screen</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+    store,
+    scheme,
   );
 }
 
