@@ -85,9 +85,12 @@ interface FooterBarProps extends CartFooterProps {
 }
 
 /**
- * The bar itself. Its arrival and its leaving are drawn in a render of their
- * own after the tap's (deferred values), with the stepper's change, so that
- * the bar is built in slices the browser can interrupt.
+ * The bar itself. It is built with the menu and kept hidden while the cart is
+ * empty, so that it follows the cart in the tap's own render: the first "Add"
+ * only shows it and writes its two texts, and the long work of that tap (the
+ * stepper in place of "Add", the room at the list's end, the badges) follows
+ * in the deferred render. Hidden, it takes no room and no part in what a
+ * screen reader or the keyboard reaches.
  */
 const FooterBar = memo(function FooterBar({
   cartLen,
@@ -99,13 +102,6 @@ const FooterBar = memo(function FooterBar({
   const styles = useStyles();
   const { colors } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
-  const deferredLen = useDeferredValue(cartLen);
-  const deferredTotal = useDeferredValue(subTotal);
-  // Once the bar is up, its two texts follow the cart in the tap's own render;
-  // its arrival and its leaving wait for the deferred one.
-  const settled = deferredLen > 0 && cartLen > 0;
-  const shownLen = settled ? cartLen : deferredLen;
-  const shownTotal = settled ? subTotal : deferredTotal;
 
   const viewCart = useMemo(
     () => (
@@ -128,27 +124,29 @@ const FooterBar = memo(function FooterBar({
     [styles, colors],
   );
 
-  return useMemo(() => {
-    if (!(shownLen > 0)) return null;
-    const onLayout = (event: LayoutChangeEvent) => room?.measured(event.nativeEvent.layout.height);
-    return (
-      <View
-        onLayout={onLayout}
-        style={[
-          styles.bar,
-          { minHeight: BAR_HEIGHT + bottom, paddingBottom: BAR_PADDING + bottom },
-        ]}
-      >
-        <View>
-          {isFreeOrder ? null : (
-            <Text style={styles.amount}>{`${currency}${fixedDecimal(shownTotal)}`}</Text>
-          )}
-          <Text style={styles.count}>{itemCount(shownLen)}</Text>
-        </View>
-        {viewCart}
+  const shown = cartLen > 0;
+  const onLayout = useMemo(
+    () => (event: LayoutChangeEvent) => room?.measured(event.nativeEvent.layout.height),
+    [room],
+  );
+  return (
+    <View
+      onLayout={onLayout}
+      style={[
+        styles.bar,
+        { minHeight: BAR_HEIGHT + bottom, paddingBottom: BAR_PADDING + bottom },
+        !shown && styles.hidden,
+      ]}
+    >
+      <View>
+        {isFreeOrder ? null : (
+          <Text style={styles.amount}>{`${currency}${fixedDecimal(subTotal)}`}</Text>
+        )}
+        <Text style={styles.count}>{itemCount(cartLen)}</Text>
       </View>
-    );
-  }, [shownLen, shownTotal, isFreeOrder, currency, room, styles, bottom, viewCart]);
+      {viewCart}
+    </View>
+  );
 });
 
 /**
@@ -179,6 +177,7 @@ const useStyles = makeStyles((t) => ({
     paddingHorizontal: t.spacing.lg,
     paddingTop: BAR_PADDING,
   },
+  hidden: { display: 'none' },
   amount: {
     fontFamily: t.fonts.medium,
     fontSize: t.fontSizes.lg,

@@ -42,15 +42,24 @@ describe('the cart footer', () => {
     expect(await screen.findByRole('button', { name: 'View Cart' })).toBeOnTheScreen();
   });
 
-  it('shows nothing for an empty cart and appears with the first line', async () => {
+  it('shows nothing for an empty cart, appears with the first line and goes with the last', async () => {
     const { store } = renderWithProviders(<CartFooter />, { preloadedState: cartState([]) });
-    expect(screen.queryByRole('button', { name: 'View Cart' })).toBeNull();
-    expect(screen.queryByText(/item/)).toBeNull();
+    const nothingShown = () => {
+      expect(screen.queryByRole('button', { name: 'View Cart' })).toBeNull();
+      expect(screen.queryByText(/item/)).toBeNull();
+      expect(screen.queryByText(/₹/)).toBeNull();
+    };
+    nothingShown();
     act(() => {
       store.dispatch(updateCart({ item: lassi, type: 'inc' }));
     });
-    expect(await screen.findByText('1 item')).toBeOnTheScreen();
+    expect(screen.getByText('1 item')).toBeOnTheScreen();
     expect(screen.getByText('₹45.00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'View Cart' })).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(updateCart({ item: lassi, type: 'dec' }));
+    });
+    nothingShown();
   });
 
   it('"View Cart" opens the cart', async () => {
