@@ -14,8 +14,8 @@
 // not compared with those of an untraced run), and BENCH_ONLY: "startup" measures only the cold loads and the start's bytes
 // (the baseline's loads come first, served on the app's port, so that this
 // mode needs two ports only), "menus" the two menus alone (no cold loads, no
-// baseline), "taps" only their taps, "search" only their search; a run of
-// one of those takes a few minutes.
+// baseline), "taps" only their taps, "search" only their search, "veg" only
+// the veg switch (on a cart left empty); a run of one of those takes a few minutes.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,15 +42,15 @@ const MOBILE = '9000000001';
 const PASSWORD = 'demo1234';
 const MENUS = { small: 'South Spice', long: 'Mega Food Hall' };
 const ONLY = process.env.BENCH_ONLY ?? 'all';
-if (!['all', 'startup', 'menus', 'taps', 'search'].includes(ONLY)) {
-  throw new Error(`BENCH_ONLY is one of all, startup, menus, taps, search, not ${ONLY}`);
+if (!['all', 'startup', 'menus', 'taps', 'search', 'veg'].includes(ONLY)) {
+  throw new Error(`BENCH_ONLY is one of all, startup, menus, taps, search, veg, not ${ONLY}`);
 }
 const STARTUP_ONLY = ONLY === 'startup';
 const WITH_LOADS = ONLY === 'all' || STARTUP_ONLY;
 const WITH_MENUS = !STARTUP_ONLY;
-const WITH_TAPS = WITH_MENUS && ONLY !== 'search';
-const WITH_VEG = ONLY === 'all' || ONLY === 'menus';
-const WITH_SEARCH = WITH_MENUS && ONLY !== 'taps';
+const WITH_TAPS = WITH_MENUS && ONLY !== 'search' && ONLY !== 'veg';
+const WITH_VEG = ONLY === 'all' || ONLY === 'menus' || ONLY === 'veg';
+const WITH_SEARCH = WITH_MENUS && ONLY !== 'taps' && ONLY !== 'veg';
 /** Taps per menu and run: each one "Add" and then "+" on the same item. */
 const TAP_ITEMS = 5;
 const VEG_TOGGLES = 6;
@@ -467,7 +467,15 @@ function report(loads, menus, appFiles) {
     }
   }
   if (WITH_SEARCH) searchRows(menus, pair, row);
-  if (WITH_VEG) pair('"Veg Only" toggle to list p95', 'veg', '≤ 1.5×');
+  if (WITH_VEG) {
+    pair('"Veg Only" toggle to list p95', 'veg', '≤ 1.5×');
+    const s = median(ms(all('small', 'veg')));
+    const l = median(ms(all('long', 'veg')));
+    row(
+      '"Veg Only" toggle to list, median: small / long, ms (×)',
+      `${fmt(s)} / ${fmt(l)} (${(l / s).toFixed(2)}×)`,
+    );
+  }
 
   const widths = [0, 1, 2].map((i) =>
     Math.max(...[['Figure', 'Measured', 'Goal'], ...rows].map((r) => String(r[i]).length)),

@@ -6,7 +6,10 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ViewToken,
 } from 'react-native';
 
@@ -20,6 +23,7 @@ import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalenderSheet } from '../../components/PreOrderCalenderSheet';
+import { useDrawnInSteps } from '../../hooks/useDrawnInSteps';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAndroid } from '../../platform/os';
 import { makeStyles, useAppTheme } from '../../theme';
@@ -28,9 +32,15 @@ import { Categories, CategoriesPlaceholder } from './Categories';
 import { HeaderDateIcon } from './HeaderDateIcon';
 import { HeaderSearchIcon } from './HeaderSearchIcon';
 import { categoryAtTop, firstIndexOfCategory, type MenuRow } from './menuList';
-import { RowLayoutCache } from './rowLayout';
+import { isInSpan, ROW_ESTIMATE, RowLayoutCache } from './rowLayout';
 import { settleOnRow } from './settleOnRow';
 import { useRestaurant } from './useRestaurant';
+
+/** The list's scroll offset and height as last reported. */
+interface ListView {
+  offset: number;
+  height: number;
+}
 
 type Props = StackScreenProps<RootStackParamList, 'Restaurant'>;
 type Params = RootStackParamList['Restaurant'];
@@ -80,9 +90,36 @@ export function RestaurantScreen({ navigation, route }: Props) {
     },
     [layout],
   );
+  // Where the list stands, for the rows that a new list draws first.
+  const view = useRef<ListView>({ offset: 0, height: 0 });
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    view.current.height = event.nativeEvent.layout.height;
+  }, []);
+  // A new list (the veg filter, a new record) mounts the rows in view first,
+  // with a row's estimate to spare on either side for rows not measured yet;
+  // the others of the list's window stand in at their height until the next
+  // task. The view is read when a cell is drawn: where the list moves meanwhile
+  // (a browser keeps a row it showed in place), the rows there are drawn.
+  const drawn = useDrawnInSteps(rows, () => (view.current.height > 0 ? true : null));
   const renderRow: ListRenderItem<MenuRow> = useCallback(
-    ({ item }) => <MenuRowCell row={item} onHeight={onRowHeight} />,
-    [onRowHeight],
+    ({ item, index }) => {
+      const { offset, height } = view.current;
+      const near =
+        drawn.part === null ||
+        isInSpan(
+          layout.inView(drawn.value, offset - ROW_ESTIMATE, height + 2 * ROW_ESTIMATE),
+          index,
+        );
+      return near ? (
+        <MenuRowCell row={item} onHeight={onRowHeight} />
+      ) : (
+        <View style={{ height: layout.layout(drawn.value, index).length }} />
+      );
+    },
+    [drawn, layout, onRowHeight],
   );
 
   const scrollToRow = useCallback(
@@ -167,13 +204,15 @@ export function RestaurantScreen({ navigation, route }: Props) {
             ref={list}
             accessibilityLabel="Menu"
             style={styles.grow}
-            data={menu.rows}
+            data={drawn.value}
             keyExtractor={keyOfRow}
             renderItem={renderRow}
             {...MENU_LIST_WINDOW}
             removeClippedSubviews={isAndroid}
             viewabilityConfig={viewabilityConfig}
             onViewableItemsChanged={onViewableItemsChanged}
+            onScroll={onScroll}
+            onLayout={onListLayout}
             getItemLayout={getItemLayout}
             refreshing={refreshing}
             onRefresh={onRefresh}

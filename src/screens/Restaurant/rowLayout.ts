@@ -5,6 +5,16 @@ export interface RowLayout {
   index: number;
 }
 
+/** A run of rows by index: `from` up to before `to`. */
+export interface RowSpan {
+  from: number;
+  to: number;
+}
+
+export function isInSpan(span: RowSpan, index: number): boolean {
+  return index >= span.from && index < span.to;
+}
+
 /**
  * The height counted for a row not measured yet. It stays fixed: the spacer
  * that stands for undrawn rows is sized when the list renders, and an estimate
@@ -46,6 +56,33 @@ export class RowLayoutCache {
     this.build(rows);
     const at = Math.min(Math.max(index, 0), rows.length);
     return { length: this.lengths[at] ?? 0, offset: this.offsets[at] ?? 0, index };
+  }
+
+  /**
+   * The rows that a window of `height` at `offset` shows, `from` up to before
+   * `to`. A window past the end shows the last rows, as the list scrolls back
+   * to its end when it grows shorter than where it stood.
+   */
+  inView(rows: readonly { key: string }[], offset: number, height: number): RowSpan {
+    this.build(rows);
+    const total = this.offsets[rows.length] ?? 0;
+    const top = Math.max(0, Math.min(offset, total - height));
+    return {
+      from: this.indexAt(rows.length, top),
+      to: Math.min(rows.length, this.indexAt(rows.length, top + height) + 1),
+    };
+  }
+
+  /** The row whose place holds `y`: the last one that starts at or above it. */
+  private indexAt(count: number, y: number): number {
+    let low = 0;
+    let high = count - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if ((this.offsets[mid] ?? 0) <= y) low = mid;
+      else high = mid - 1;
+    }
+    return Math.max(0, low);
   }
 
   private build(rows: readonly { key: string }[]) {

@@ -1,4 +1,6 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+
+import { useDrawnInSteps } from '../../hooks/useDrawnInSteps';
 
 /**
  * A list drawn in two steps: after a change only its head, the rest in a
@@ -34,30 +36,15 @@ export function drawnEntries<T>(stage: Stage<T>): readonly T[] {
 
 /**
  * Follows `list`: the first value whole; each later one with only its first
- * `head` entries, and whole from the next task on. A list that changes again
- * before that starts over from its own head.
- *
- * The whole list is drawn in a transition: React builds it in slices between
- * the browser's tasks, and a keystroke that comes meanwhile is drawn on its
- * own. Set from a timer as an ordinary update, it would be built in one piece,
- * and React draws such an update together with the next keystroke's.
+ * `head` entries, and whole from the next task on (see `useDrawnInSteps`).
  */
 export function useStagedList<T>(list: readonly T[], head: number): readonly T[] {
-  const [stage, setStage] = useState(() => wholeStage(list));
-  let current = stage;
-  if (stage.all !== list) {
-    // Adjusted while rendering, so the head is what this render commits.
-    current = headStage(list, head);
-    setStage(current);
-  }
-
-  useEffect(() => {
-    if (!isPartial(stage)) return undefined;
-    const timer = setTimeout(() => {
-      startTransition(() => setStage((now) => (now === stage ? wholeStage(stage.all) : now)));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [stage]);
-
-  return useMemo(() => drawnEntries(current), [current]);
+  const steps = useDrawnInSteps(list, (all) => {
+    const stage = headStage(all, head);
+    return isPartial(stage) ? stage.count : null;
+  });
+  return useMemo(
+    () => (steps.part === null ? steps.value : drawnEntries(headStage(steps.value, steps.part))),
+    [steps],
+  );
 }

@@ -213,6 +213,28 @@ describe('the menu screen', () => {
     expect(chip('Meals')).toBeSelected();
   });
 
+  it('mounts the rows in view of a new list first, and the rest of its window a task later', async () => {
+    http.onGet(MENU_URL).reply(200, RECORD);
+    renderMenu();
+    await screen.findByText('Mutton Roll');
+    // Two rows high, scrolled by three: the rows at index 3 and 4 are in view,
+    // and one more on either side is drawn as well.
+    scrollMenuTo(3);
+    jest.useFakeTimers();
+    try {
+      vegSwitch(true);
+      act(() => jest.runOnlyPendingTimers());
+      expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']);
+
+      vegSwitch(false);
+      expect(shownNames()).toEqual(['Chicken Meal', 'Fish Meal', 'Filter Coffee', 'Mutton Roll']);
+      act(() => jest.runOnlyPendingTimers());
+      expect(shownNames()).toEqual(MENU.map((i) => i.item_name));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('moves the highlight with the scroll, but not for a moment after a chip tap', async () => {
     http.onGet(MENU_URL).reply(200, RECORD);
     renderMenu();

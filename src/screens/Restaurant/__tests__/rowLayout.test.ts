@@ -44,3 +44,25 @@ describe('the row layout', () => {
     expect(cache.layout(rows('a', 'b'), 1)).toEqual({ index: 1, offset: 50, length: ROW_ESTIMATE });
   });
 });
+
+describe('the rows in view', () => {
+  // Heights 100, 50, 50, 100: places 0, 100, 150, 200, end at 300.
+  const list = rows('a', 'b', 'c', 'd');
+  const cache = new RowLayoutCache();
+  list.forEach((row, i) => cache.measure(row.key, [100, 50, 50, 100][i] ?? 0));
+
+  it.each([
+    ['the top of the list', 0, 100, { from: 0, to: 2 }],
+    ['a window inside one row', 110, 30, { from: 1, to: 2 }],
+    ['a window across row borders', 120, 100, { from: 1, to: 4 }],
+    ['a window past the end shows the last rows', 500, 120, { from: 2, to: 4 }],
+    ['a window taller than the list shows all of it', 40, 1000, { from: 0, to: 4 }],
+    ['a negative offset counts as the top', -30, 100, { from: 0, to: 2 }],
+  ])('%s', (_case, offset, height, span) => {
+    expect(cache.inView(list, offset, height)).toEqual(span);
+  });
+
+  it('reads an empty list as no rows', () => {
+    expect(cache.inView([], 0, 500)).toEqual({ from: 0, to: 0 });
+  });
+});
