@@ -7,6 +7,7 @@ import { makeStyles } from '../../theme';
 import type { Id } from '../../types/common';
 import type { Category as CategoryRecord } from '../../types/restaurant';
 import { Category } from './Category';
+import { UNPOSITIONED } from './chipStyle';
 import { sameId, type VegFilter } from './menuList';
 
 /** How long a scroll to a chip not yet laid out waits before it jumps by estimate. */
@@ -136,6 +137,7 @@ const useStyles = makeStyles((t) => ({
   },
   content: { paddingHorizontal: t.spacing.sm, alignItems: 'center' },
   chip: {
+    ...UNPOSITIONED,
     height: t.sizes.stepperHeight,
     justifyContent: 'center',
     marginHorizontal: t.spacing.xs,
@@ -147,6 +149,7 @@ const useStyles = makeStyles((t) => ({
   },
   chipHighlighted: { backgroundColor: t.colors.primary },
   label: {
+    ...UNPOSITIONED,
     fontFamily: t.fonts.medium,
     fontSize: t.fontSizes.sm,
     lineHeight: t.lineHeights.sm,

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { makeStyles } from '../../theme';
 import type { Id } from '../../types/common';
+import { UNPOSITIONED } from './chipStyle';
 import { countCategoryLines } from './menuList';
 
 export interface CategoryProps {
@@ -32,6 +33,11 @@ const Badge = memo(function Badge({ count, highlighted }: { count: number; highl
 });
 
 const useStyles = makeStyles((t) => ({
-  badge: { fontFamily: t.fonts.medium, fontSize: t.fontSizes.sm, color: t.colors.primary },
+  badge: {
+    ...UNPOSITIONED,
+    fontFamily: t.fonts.medium,
+    fontSize: t.fontSizes.sm,
+    color: t.colors.primary,
+  },
   highlighted: { color: t.colors.onPrimary },
 }));
