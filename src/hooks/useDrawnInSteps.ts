@@ -8,20 +8,24 @@ export interface Steps<T, P> {
 
 /**
  * Follows `value`: the first one is drawn whole; each later one first in the
- * part that `firstPart` picks from it (when it picks one), and whole from the
- * next task on. A value that changes again before that starts over.
+ * part that `firstPart` picks from it (when it picks one; it is handed what
+ * was drawn before too), and whole from the next task on. A value that
+ * changes again before that starts over.
  *
  * The whole is drawn in a transition: React builds it in slices between the
  * browser's tasks, and an input that comes meanwhile is drawn on its own.
  * Set from a timer as an ordinary update, it would be built in one piece,
  * and React draws such an update together with the next input's.
  */
-export function useDrawnInSteps<T, P>(value: T, firstPart: (value: T) => P | null): Steps<T, P> {
+export function useDrawnInSteps<T, P>(
+  value: T,
+  firstPart: (value: T, before: Steps<T, P>) => P | null,
+): Steps<T, P> {
   const [steps, setSteps] = useState<Steps<T, P>>(() => ({ value, part: null }));
   let current = steps;
   if (steps.value !== value) {
     // Adjusted while rendering, so the part is what this render commits.
-    current = { value, part: firstPart(value) };
+    current = { value, part: firstPart(value, steps) };
     setSteps(current);
   }
 
@@ -36,4 +40,14 @@ export function useDrawnInSteps<T, P>(value: T, firstPart: (value: T) => P | nul
   }, [steps]);
 
   return current;
+}
+
+/**
+ * `value` a task late: after a change the value before it is drawn once more,
+ * and the new one in the next task, so that what it feeds is not built in the
+ * same render as the change itself.
+ */
+export function useOneTaskLate<T>(value: T): T {
+  const steps = useDrawnInSteps<T, T>(value, (_next, before) => before.part ?? before.value);
+  return steps.part ?? steps.value;
 }

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import dayjs from 'dayjs';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -23,7 +23,7 @@ import { MenuItem } from '../../components/menu/MenuItem';
 import { HttpLoader } from '../../components/HttpLoader';
 import { NetworkInfo } from '../../components/NetworkInfo';
 import { PreOrderCalenderSheet } from '../../components/PreOrderCalenderSheet';
-import { useDrawnInSteps } from '../../hooks/useDrawnInSteps';
+import { useDrawnInSteps, useOneTaskLate } from '../../hooks/useDrawnInSteps';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { isAndroid } from '../../platform/os';
 import { makeStyles, useAppTheme } from '../../theme';
@@ -156,10 +156,15 @@ export function RestaurantScreen({ navigation, route }: Props) {
 
   const onRefresh = useCallback(() => refresh(false), [refresh]);
 
-  // The first rows are drawn before the bar's chips, which follow in the next
-  // render: the chips cost more to mount than a screenful of rows. Their place
-  // is kept meanwhile, so the rows do not move when the chips arrive.
-  const barCategories = useDeferredValue(menu.shownCategories);
+  // The bar follows the rows a task late: the first rows are drawn before
+  // its chips, which cost more to mount than a screenful of rows (their place
+  // is kept meanwhile, so the rows do not move when they arrive), and the rows
+  // that a veg switch brings are drawn before the chips it brings back.
+  const barInput = useMemo(
+    () => ({ categories: menu.shownCategories, vegFilter: menu.vegFilter }),
+    [menu.shownCategories, menu.vegFilter],
+  );
+  const bar = useOneTaskLate(barInput);
 
   if (!ready) return <View style={styles.screen} />;
 
@@ -190,11 +195,11 @@ export function RestaurantScreen({ navigation, route }: Props) {
               color={colors.primary}
             />
           </View>
-          {barCategories.length > 0 ? (
+          {bar.categories.length > 0 ? (
             <Categories
-              categories={barCategories}
+              categories={bar.categories}
               activeCategory={menu.activeCategory}
-              vegFilter={menu.vegFilter}
+              vegFilter={bar.vegFilter}
               onChip={onChip}
             />
           ) : (

@@ -209,8 +209,8 @@ describe('the menu screen', () => {
 
     vegSwitch(false);
     await waitFor(() => expect(shownNames()).toEqual(MENU.map((i) => i.item_name)));
-    // The highlighted chip has not moved.
-    expect(chip('Meals')).toBeSelected();
+    // The highlighted chip has not moved; the chips follow the rows a task late.
+    expect(await screen.findByRole('tab', { name: 'Meals' })).toBeSelected();
   });
 
   it('mounts the rows in view of a new list first, and the rest of its window a task later', async () => {
@@ -457,7 +457,8 @@ describe('the menu screen', () => {
 
     vegSwitch(true);
     await waitFor(() => expect(screen.queryByText('Chicken Meal')).toBeNull());
-    expect(rendersOf('Categories').renders).toBeGreaterThan(0);
+    // The bar follows the rows a task late.
+    await waitFor(() => expect(rendersOf('Categories').renders).toBeGreaterThan(0));
   });
 
   it('says "No items to show" once a record with an empty menu has arrived, not before', async () => {
