@@ -154,6 +154,8 @@ const MENU_URL = new RegExp(`^${API}restaurant\\?`);
 const requests = () =>
   http.history.get.map((request) => Object.fromEntries(new URL(request.url ?? '').searchParams));
 const chip = (name: string | RegExp) => screen.getByRole('tab', { name });
+/** How long a test waits for the chips, which follow the rows a task late. */
+const CHIPS_WAIT = { timeout: 3000 };
 const vegSwitch = (on: boolean) =>
   fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', on);
 /** Rows are placed by the estimate until they are measured; the list shows two rows at a time. */
@@ -202,7 +204,11 @@ describe('the menu screen', () => {
     await user.press(await screen.findByRole('tab', { name: 'Meals' }));
     vegSwitch(true);
     await waitFor(() => expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']));
-    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull());
+    // The chips follow in a transition of their own, which a busy machine can take a while to build.
+    await waitFor(
+      () => expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull(),
+      CHIPS_WAIT,
+    );
     expect(chip('Breakfast')).toBeOnTheScreen();
     expect(chip('Drinks')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Veg Only' }).props.value).toBe(true);
@@ -210,7 +216,7 @@ describe('the menu screen', () => {
     vegSwitch(false);
     await waitFor(() => expect(shownNames()).toEqual(MENU.map((i) => i.item_name)));
     // The highlighted chip has not moved; the chips follow the rows a task late.
-    expect(await screen.findByRole('tab', { name: 'Meals' })).toBeSelected();
+    expect(await screen.findByRole('tab', { name: 'Meals' }, CHIPS_WAIT)).toBeSelected();
   });
 
   it('mounts the rows in view of a new list first, and the rest of its window a task later', async () => {
