@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { useAfterFrame } from '../../hooks/useAfterFrame';
 import { makeStyles } from '../../theme';
 import { useAppSelector } from '../hooks';
 
@@ -37,11 +38,11 @@ export const CartTabIcon = memo(function CartTabIcon({ color, size, focused }: P
 /**
  * The count alone follows the cart, so a cart change redraws one text, not the
  * icon; the tab bar is out of sight under the menu, so the new count is drawn
- * in the deferred render after the tap's rather than inside it.
+ * after the frame that shows the tap rather than inside it.
  */
 const CartCount = memo(function CartCount() {
   const styles = useStyles();
-  const count = useDeferredValue(useAppSelector((s) => s.cart.cartInfo.cart_len));
+  const count = useAfterFrame(useAppSelector((s) => s.cart.cartInfo.cart_len));
   return (
     <Text style={styles.count} numberOfLines={1}>
       {count}

@@ -1,8 +1,9 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { AppDispatch, RootState } from '../../app/store';
+import { useAfterFrame } from '../../hooks/useAfterFrame';
 import { useStableCallback } from '../../hooks/useStableCallback';
 import { PlainPressable } from '../PlainPressable';
 import { focusLayer } from '../../platform/focus';
@@ -153,10 +154,9 @@ interface StepperFaceProps {
 
 /**
  * "Add", or the stepper with the quantity. The change between the two is
- * drawn in a render of its own that follows the tap's (a deferred value): the
- * tap's own work stays the cart update, and mounting the stepper in place of
- * "Add" (or back) runs in slices the browser can interrupt, with the footer's
- * arrival.
+ * drawn after the frame that shows the tap (`useAfterFrame`): the tap's own
+ * work stays the cart update and the footer, and mounting the stepper in
+ * place of "Add" (or back) follows in slices the browser can interrupt.
  */
 const StepperFace = memo(function StepperFace({
   item,
@@ -167,10 +167,10 @@ const StepperFace = memo(function StepperFace({
   onDecrease,
 }: StepperFaceProps) {
   const styles = useStyles();
-  const deferred = useDeferredValue(quantity);
+  const later = useAfterFrame(quantity);
   // Once the stepper is up, its number follows the cart in the tap's own
-  // render; the change between "Add" and the stepper waits for the deferred one.
-  const shown = deferred && quantity ? quantity : deferred;
+  // render; the change between "Add" and the stepper waits for the next frame.
+  const shown = later && quantity ? quantity : later;
   const addButton = useRef<View>(null);
   const plusButton = useRef<View>(null);
 
@@ -242,7 +242,7 @@ const StepperFace = memo(function StepperFace({
     [item, styles, onIncrease],
   );
 
-  // The render that a new quantity starts keeps what is drawn until its deferred one.
+  // The render that a new quantity starts keeps the face that is drawn until the next frame.
   return useMemo(
     () =>
       !shown ? (

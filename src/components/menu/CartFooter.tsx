@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useDeferredValue, useMemo, useSyncExternalStore } from 'react';
+import { memo, useMemo, useSyncExternalStore } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../app/hooks';
 import { fixedDecimal } from '../../lib/format';
+import { useAfterFrame } from '../../hooks/useAfterFrame';
 import { NavigationService } from '../../services/NavigationService';
 import { lineHeights, makeStyles, sizes, spacing, useAppTheme } from '../../theme';
 import { PlainPressable } from '../PlainPressable';
@@ -89,7 +90,7 @@ interface FooterBarProps extends CartFooterProps {
  * empty, so that it follows the cart in the tap's own render: the first "Add"
  * only shows it and writes its two texts, and the long work of that tap (the
  * stepper in place of "Add", the room at the list's end, the badges) follows
- * in the deferred render. Hidden, it takes no room and no part in what a
+ * after the frame that shows it. Hidden, it takes no room and no part in what a
  * screen reader or the keyboard reaches.
  */
 const FooterBar = memo(function FooterBar({
@@ -153,10 +154,10 @@ const FooterBar = memo(function FooterBar({
  * The room at the end of the list that the footer covers while the cart
  * holds something: as tall as the footer was laid out, and until then as
  * tall as it is drawn without larger text. It changes with the footer, in
- * the deferred render that follows a cart change.
+ * the render that follows the frame showing a cart change.
  */
 export function CartFooterRoom({ room }: { room: FooterRoom }) {
-  const shown = useDeferredValue(useAppSelector((s) => s.cart.cartInfo.cart_len > 0));
+  const shown = useAfterFrame(useAppSelector((s) => s.cart.cartInfo.cart_len > 0));
   const measured = useSyncExternalStore(room.subscribe, room.height);
   const { bottom } = useSafeAreaInsets();
   return <View style={{ height: shown ? measured || BAR_HEIGHT + bottom : 0 }} />;

@@ -1,7 +1,8 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { useAppSelector } from '../../app/hooks';
+import { useAfterFrame } from '../../hooks/useAfterFrame';
 import { makeStyles } from '../../theme';
 import type { Id } from '../../types/common';
 import { UNPOSITIONED } from './chipStyle';
@@ -22,12 +23,12 @@ export function Category({ category_id, highlighted }: CategoryProps) {
 }
 
 /**
- * The count itself, drawn in the deferred render after a cart change, with
- * the stepper and the footer, so that the tap's own render inserts nothing.
+ * The count itself, drawn after the frame that shows a cart change, with
+ * the stepper's new face, so that the tap's own render inserts nothing.
  */
 const Badge = memo(function Badge({ count, highlighted }: { count: number; highlighted: boolean }) {
   const styles = useStyles();
-  const shown = useDeferredValue(count);
+  const shown = useAfterFrame(count);
   if (shown <= 0) return null;
   return <Text style={[styles.badge, highlighted && styles.highlighted]}>{` ${shown}`}</Text>;
 });

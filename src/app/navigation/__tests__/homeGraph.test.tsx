@@ -93,7 +93,7 @@ describe('the home drawer and its tabs', () => {
     });
 
     // The count is read once, from the copy of the icon that is shown.
-    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(await screen.findByText('2')).toBeOnTheScreen();
     expect(screen.queryByText('0')).toBeNull();
     // Neither Home nor the other tabs are drawn again for it.
     expect(mockHomeRenders).toHaveBeenCalledTimes(rendersBefore);

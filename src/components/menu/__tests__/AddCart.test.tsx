@@ -41,7 +41,8 @@ describe('the quantity control', () => {
     const { user, quantities } = renderRows([dal], []);
     await user.press(screen.getByRole('button', { name: 'Add Dal Tadka' }));
     expect(quantities()).toEqual({ 'Dal Tadka': 1 });
-    expect(screen.getByText('1')).toBeOnTheScreen();
+    // The stepper takes the place of "Add" in the frame after the tap's.
+    expect(await screen.findByText('1')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Increase Dal Tadka' }));
@@ -51,7 +52,7 @@ describe('the quantity control', () => {
     await user.press(screen.getByRole('button', { name: 'Decrease Dal Tadka' }));
     await user.press(screen.getByRole('button', { name: 'Decrease Dal Tadka' }));
     expect(quantities()).toEqual({});
-    expect(screen.getByRole('button', { name: 'Add Dal Tadka' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Add Dal Tadka' })).toBeOnTheScreen();
   });
 
   it('writes "Add" in capitals', () => {
