@@ -6,15 +6,16 @@ describe('useAfterFrame', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  /** The frame (what is pending is the frame's callback), then the task that follows it. */
-  const nextFrame = () =>
+  /**
+   * Runs what is pending now and nothing it schedules: first the frame's
+   * callback, then, called again, the task that the frame left for after it.
+   */
+  const runPending = () =>
     act(() => {
       jest.runOnlyPendingTimers();
     });
-  const taskAfter = () =>
-    act(() => {
-      jest.runOnlyPendingTimers();
-    });
+  const nextFrame = runPending;
+  const taskAfter = runPending;
 
   it('keeps the value before a change through the frame, then takes only the newest', () => {
     const seen: string[] = [];
