@@ -48,8 +48,8 @@ describe('the update banner', () => {
     await answered();
 
     expect(appUpdatesControl.checks).toBe(1);
-    expect(screen.queryByText(TITLE)).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText(TITLE)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 
   it('"Update" starts the App Store prompt on iOS', async () => {
@@ -86,7 +86,7 @@ describe('the update banner', () => {
     await answered();
 
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(screen.queryByText(TITLE)).not.toBeOnTheScreen();
     expect(appUpdatesControl.started).toEqual([]);
     unmount();
 

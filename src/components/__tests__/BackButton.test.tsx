@@ -30,7 +30,7 @@ afterEach(() => {
 describe('the back button on other pages', () => {
   it('asks before the app ends and consumes the press', async () => {
     renderWithProviders(<BackButton />);
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
 
     expect(pressBack()).toBe(true);
     expect(screen.getByRole('header', { name: 'Exit App?' })).toBeOnTheScreen();
@@ -45,7 +45,7 @@ describe('the back button on other pages', () => {
     await user.press(screen.getByRole('button', { name: 'No' }));
     await animation();
 
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
     expect(appExitControl.exits).toBe(0);
   });
 
@@ -56,7 +56,7 @@ describe('the back button on other pages', () => {
     await animation();
 
     expect(appExitControl.exits).toBe(1);
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
   });
 
   it('a tap outside closes the question', async () => {
@@ -65,7 +65,7 @@ describe('the back button on other pages', () => {
     await user.press(screen.getByRole('button', { name: 'Close modal' }));
     await animation();
 
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
     expect(appExitControl.exits).toBe(0);
   });
 
@@ -76,7 +76,7 @@ describe('the back button on other pages', () => {
     expect(pressBack()).toBe(true);
     await animation();
 
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
     expect(appExitControl.exits).toBe(0);
   });
 });
@@ -87,7 +87,7 @@ describe('the back button on the order details', () => {
 
     expect(pressBack()).toBe(true);
     expect(navigator.navigate).toHaveBeenCalledWith('Home');
-    expect(screen.queryByText('Exit App?')).toBeNull();
+    expect(screen.queryByText('Exit App?')).not.toBeOnTheScreen();
   });
 
   it('consumes the press before a navigator exists', () => {

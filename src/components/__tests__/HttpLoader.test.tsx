@@ -27,7 +27,7 @@ describe('the request status view', () => {
     renderLoader(status, connected);
     expect(screen.getByText(text)).toBeOnTheScreen();
     const others = ['Loading...', ERROR, OFFLINE_MESSAGE].filter((other) => other !== text);
-    for (const other of others) expect(screen.queryByText(other)).toBeNull();
+    for (const other of others) expect(screen.queryByText(other)).not.toBeOnTheScreen();
     const loading = text === 'Loading...';
     expect(screen.queryAllByRole('button', { name: 'Retry' })).toHaveLength(loading ? 0 : 1);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(loading ? 1 : 0);
@@ -41,9 +41,9 @@ describe('the request status view', () => {
   ])('shows nothing when %s (connected=%s)', (status, connected) => {
     renderLoader(status, connected);
     for (const text of ['Loading...', ERROR, OFFLINE_MESSAGE])
-      expect(screen.queryByText(text)).toBeNull();
-    expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByText(text)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
   });
 
   it.each([true, false])('"Retry" asks for a retry (connected=%s)', async (connected) => {

@@ -104,12 +104,11 @@ describe('the pre-order calendar', () => {
     const { user, onDate, rerender } = await renderCalender(window3);
     await user.press(dayButton(3)!);
     rerender(<PreOrderCalender visible={false} onDate={onDate} onClose={jest.fn()} />);
-    // The sheet's closing takes a few seconds of test time under act(), though none on a device.
-    await waitFor(() => expect(screen.queryByText('Select Date')).toBeNull(), { timeout: 12_000 });
+    await waitFor(() => expect(screen.queryByText('Select Date')).not.toBeOnTheScreen());
     rerender(<PreOrderCalender visible onDate={onDate} onClose={jest.fn()} />);
     await user.press(await screen.findByRole('button', { name: 'Submit' }));
     expect(onDate).toHaveBeenLastCalledWith(iso(3));
-  }, 20_000);
+  });
 
   it('closes on "Close" without handing over a day', async () => {
     const { user, onDate, onClose } = await renderCalender(window3);

@@ -45,7 +45,7 @@ describe('the toast', () => {
 
   it('shows the text, hides after its two seconds and clears the store', () => {
     const { store } = renderOverlays();
-    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
 
     act(() => {
       store.dispatch(showToast('Saved'));
@@ -58,7 +58,7 @@ describe('the toast', () => {
     act(() => jest.advanceTimersByTime(1000));
     expect(store.getState().info).toMatchObject({ show_toast: false, toast_msg: null });
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.queryByText('Saved')).not.toBeOnTheScreen();
   });
 
   it('replaces a showing text with a later one, which gets its full time', () => {
@@ -71,7 +71,7 @@ describe('the toast', () => {
       store.dispatch(showToast('Second'));
     });
     expect(screen.getByText('Second')).toBeOnTheScreen();
-    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.queryByText('First')).not.toBeOnTheScreen();
 
     // Past the first toast's end, the second is still up.
     act(() => jest.advanceTimersByTime(1000));
@@ -111,7 +111,7 @@ describe('the alert', () => {
     await user.press(screen.getByRole('button', { name: 'close' }));
     expect(store.getState().info).toMatchObject({ show_alert: false, alert_msg: null });
     await closingAnimation();
-    expect(screen.queryByText('Your order was placed')).toBeNull();
+    expect(screen.queryByText('Your order was placed')).not.toBeOnTheScreen();
   });
 
   it('shows a set title once, then "Alert" again', async () => {
@@ -130,7 +130,7 @@ describe('the alert', () => {
       store.dispatch(showAlert('Something else'));
     });
     expect(screen.getByRole('header', { name: DEFAULT_ALERT_TITLE })).toBeOnTheScreen();
-    expect(screen.queryByText('Order Ready')).toBeNull();
+    expect(screen.queryByText('Order Ready')).not.toBeOnTheScreen();
   });
 
   it('falls back to "Alert" for an empty title', () => {
@@ -150,14 +150,14 @@ describe('the alert', () => {
     await user.press(screen.getByRole('button', { name: 'Close modal' }));
     expect(store.getState().info.show_alert).toBe(false);
     await closingAnimation();
-    expect(screen.queryByText('Tap outside')).toBeNull();
+    expect(screen.queryByText('Tap outside')).not.toBeOnTheScreen();
   });
 });
 
 describe('the loader', () => {
   it('covers the screen while the flag is set', () => {
     const { store } = renderOverlays();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
 
     act(() => {
       store.dispatch(showLoader());
@@ -168,8 +168,8 @@ describe('the loader', () => {
     act(() => {
       store.dispatch(hideLoader());
     });
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.queryByText('Please Wait...')).toBeNull();
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Please Wait...')).not.toBeOnTheScreen();
   });
 
   it('takes the touches meant for the screen underneath', () => {

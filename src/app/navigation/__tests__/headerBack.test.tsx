@@ -72,7 +72,7 @@ describe('header back and close marks', () => {
     act(() => navigationRef.navigate('Orders'));
     act(() => navigationRef.navigate('OrderFeedback', { order_id: 9, ...params }));
     await screen.findByText('Feedback screen');
-    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
     const close = screen.queryByRole('button', { name: 'Close' });
     if (expected === null) {
       expect(close).toBeNull();

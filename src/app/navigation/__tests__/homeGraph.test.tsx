@@ -94,7 +94,7 @@ describe('the home drawer and its tabs', () => {
 
     // The count is read once, from the copy of the icon that is shown.
     expect(await screen.findByText('2')).toBeOnTheScreen();
-    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('0')).not.toBeOnTheScreen();
     // Neither Home nor the other tabs are drawn again for it.
     expect(mockHomeRenders).toHaveBeenCalledTimes(rendersBefore);
     expect(homeIconRenders()).toBe(homeIconBefore);

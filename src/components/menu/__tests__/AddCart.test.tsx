@@ -43,7 +43,7 @@ describe('the quantity control', () => {
     expect(quantities()).toEqual({ 'Dal Tadka': 1 });
     // The stepper takes the place of "Add" in the frame after the tap's.
     expect(await screen.findByText('1')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Increase Dal Tadka' }));
     expect(quantities()).toEqual({ 'Dal Tadka': 2 });
@@ -72,8 +72,8 @@ describe('the quantity control', () => {
     await user.press(button);
     expect(quantities()).toEqual(before);
     expect(alert()).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Increase Dal Tadka' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Dal Tadka' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Increase Dal Tadka' })).not.toBeOnTheScreen();
   });
 
   it.each<[string, Partial<Restaurant>, CartLine[], string, Record<string, number>, boolean]>([

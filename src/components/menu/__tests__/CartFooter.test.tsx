@@ -38,16 +38,16 @@ describe('the cart footer', () => {
     renderWithProviders(<CartFooter />, { preloadedState: cartState(lines, rest) });
     expect(screen.getByText(count)).toBeOnTheScreen();
     if (amount) expect(screen.getByText(amount)).toBeOnTheScreen();
-    else expect(screen.queryByText(/₹/)).toBeNull();
+    else expect(screen.queryByText(/₹/)).not.toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'View Cart' })).toBeOnTheScreen();
   });
 
   it('shows nothing for an empty cart, appears with the first line and goes with the last', async () => {
     const { store } = renderWithProviders(<CartFooter />, { preloadedState: cartState([]) });
     const nothingShown = () => {
-      expect(screen.queryByRole('button', { name: 'View Cart' })).toBeNull();
-      expect(screen.queryByText(/item/)).toBeNull();
-      expect(screen.queryByText(/₹/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'View Cart' })).not.toBeOnTheScreen();
+      expect(screen.queryByText(/item/)).not.toBeOnTheScreen();
+      expect(screen.queryByText(/₹/)).not.toBeOnTheScreen();
     };
     nothingShown();
     act(() => {

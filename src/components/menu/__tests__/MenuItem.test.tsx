@@ -16,7 +16,7 @@ describe('a menu row', () => {
     expect(screen.getByText('₹60')).toBeOnTheScreen();
     expect(screen.getByText('₹50')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Add Masala Dosa' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Read More' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Read More' })).not.toBeOnTheScreen();
   });
 
   it('shows a cart line with its quantity', async () => {
@@ -35,7 +35,7 @@ describe('a menu row', () => {
         preloadedState: cartState([], { show_item_price: show }),
       });
       expect(await screen.findByRole('button', { name: /^Add / })).toBeOnTheScreen();
-      expect(screen.queryByText(/₹/)).toBeNull();
+      expect(screen.queryByText(/₹/)).not.toBeOnTheScreen();
     },
   );
 
@@ -70,7 +70,7 @@ describe('the type marker', () => {
     renderWithProviders(<MenuItem item={menuItem(1, { item_type: itemType })} />, {
       preloadedState: cartState(),
     });
-    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.queryByRole('image')).not.toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: /^Add / })).toBeOnTheScreen();
   });
 });

@@ -51,7 +51,7 @@ describe.each(Object.keys(layouts) as (keyof typeof layouts)[])(
     it('that fits on one line has no toggle', () => {
       const { text } = renderDescription(1);
       expect(text).toHaveProp('numberOfLines', 2);
-      expect(screen.queryByRole('button')).toBeNull();
+      expect(screen.queryByRole('button')).not.toBeOnTheScreen();
     });
 
     it('that fills two lines opens with "Read More" and closes with "Read Less"', async () => {

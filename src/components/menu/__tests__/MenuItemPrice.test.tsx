@@ -53,7 +53,7 @@ describe('the price line', () => {
       renderWithProviders(
         <MenuItemPrice item={menuItem(1)} currency_code={CURRENCY} show_item_price={show} />,
       );
-      expect(screen.queryByText(/₹/)).toBeNull();
+      expect(screen.queryByText(/₹/)).not.toBeOnTheScreen();
     },
   );
 });

@@ -52,7 +52,7 @@ describe('CheckoutSheetHost on a phone', () => {
     await user.press(screen.getByRole('button', { name: 'Pay now' }));
 
     await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
-    expect(screen.queryByLabelText('PayU Sandbox Checkout')).toBeNull();
+    expect(screen.queryByLabelText('PayU Sandbox Checkout')).not.toBeOnTheScreen();
   });
 
   it('shows a blocked checkout\'s problem and leaves only "Cancel payment"', async () => {

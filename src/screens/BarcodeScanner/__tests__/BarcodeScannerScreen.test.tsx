@@ -86,7 +86,7 @@ describe('scanning the cafeteria QR code', () => {
     await settle();
     expect(store.getState().info.cafe).toEqual(CAFE);
     expect(screen.getByText('Sign-up form')).toBeOnTheScreen();
-    expect(screen.queryByText('Login screen')).toBeNull();
+    expect(screen.queryByText('Login screen')).not.toBeOnTheScreen();
   });
 
   it('refuses a URL without a code once, keeps the camera on and sends nothing', async () => {
@@ -100,7 +100,7 @@ describe('scanning the cafeteria QR code', () => {
     expect(store.getState().info.alert_msg).toBe('Invalid qrcode');
     expect(http.history.get).toHaveLength(0);
     expect(screen.getByLabelText('Camera')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Scan Again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Scan Again' })).not.toBeOnTheScreen();
   });
 
   describe('a refused code held in view', () => {
@@ -186,12 +186,12 @@ describe('scanning the cafeteria QR code', () => {
     expect(store.getState().info.cafe).toBeNull();
     expect(store.getState().info.loader).toBe(false);
     const again = screen.getByRole('button', { name: 'Scan Again' });
-    expect(screen.queryByLabelText('Camera')).toBeNull();
+    expect(screen.queryByLabelText('Camera')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'close' }));
     await user.press(again);
     expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Scan Again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Scan Again' })).not.toBeOnTheScreen();
   });
 });
 
@@ -203,7 +203,7 @@ describe('the camera permission', () => {
     expect(await screen.findByText('Permission to use camera')).toBeOnTheScreen();
     expect(screen.getByText('We need your permission to use your camera')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Camera')).toBeNull();
+    expect(screen.queryByLabelText('Camera')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
@@ -215,7 +215,7 @@ describe('the camera permission', () => {
     const { user } = await openScanner();
     await user.press(await screen.findByRole('button', { name: 'Cancel' }));
     expect(qrScannerControl.requests).toBe(0);
-    expect(screen.queryByLabelText('Camera')).toBeNull();
+    expect(screen.queryByLabelText('Camera')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Allow Camera' }));
     expect(await screen.findByLabelText('Camera')).toBeOnTheScreen();
@@ -233,7 +233,7 @@ describe('the camera permission', () => {
     await user.press(screen.getByRole('button', { name: 'Scan Again' }));
 
     expect(await screen.findByRole('button', { name: 'Allow Camera' })).toBeOnTheScreen();
-    expect(screen.queryByText('Permission to use camera')).toBeNull();
+    expect(screen.queryByText('Permission to use camera')).not.toBeOnTheScreen();
   });
 
   it('sends the customer to the settings once the camera is refused for good', async () => {
@@ -242,7 +242,7 @@ describe('the camera permission', () => {
     const { user } = await openScanner();
     await user.press(await screen.findByRole('button', { name: 'Open Settings' }));
     expect(qrScannerControl.settingsOpened).toBe(1);
-    expect(screen.queryByLabelText('Camera')).toBeNull();
+    expect(screen.queryByLabelText('Camera')).not.toBeOnTheScreen();
   });
 
   it('says so when the camera cannot start, and tries again on request', async () => {
@@ -324,7 +324,7 @@ describe('signing up without the camera', () => {
     const { user } = await openWithoutCamera();
     await user.press(screen.getByRole('button', { name: 'Choose a photo of the code' }));
     await settle();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('dialog')).not.toBeOnTheScreen();
 
     qrScannerControl.photo = { kind: 'unreadable' };
     await user.press(screen.getByRole('button', { name: 'Choose a photo of the code' }));

@@ -139,7 +139,7 @@ describe('the cart on screen', () => {
   it('shows no amounts of the payment where the counter hides its prices', async () => {
     await openCart({ ...plainLine(100), restaurant: { show_item_price: 0 } });
     await waitFor(() => expect(previousTotals()).toHaveLength(1));
-    expect(screen.queryByLabelText('Payment')).toBeNull();
+    expect(screen.queryByLabelText('Payment')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -173,13 +173,13 @@ describe('the cart on screen', () => {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getAllByText(amount).length).toBeGreaterThan(0);
     }
-    expect(screen.queryByText(/^IGST/)).toBeNull();
-    expect(screen.queryByText('Packing Charges')).toBeNull();
+    expect(screen.queryByText(/^IGST/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Packing Charges')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Place Order: INR158.32' })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('checkbox', { name: 'Takeaway', checked: true }));
     expect(await screen.findByRole('button', { name: 'Place Order: INR143.32' })).toBeOnTheScreen();
-    expect(screen.queryByText('Takeaway Charges')).toBeNull();
+    expect(screen.queryByText('Takeaway Charges')).not.toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Takeaway', checked: false })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Add Money' }));
@@ -199,21 +199,21 @@ describe('the cart on screen', () => {
     ['a customer without wallet', {}, { disable_wallet: 1 }],
   ])('leaves the balances out for %s', async (_case, restaurant, customer) => {
     await openCart({ restaurant, customer });
-    expect(screen.queryByText('Wallet Balance')).toBeNull();
-    expect(screen.queryByText('Subsidy Balance')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Add Money' })).toBeNull();
+    expect(screen.queryByText('Wallet Balance')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Subsidy Balance')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Add Money' })).not.toBeOnTheScreen();
   });
 
   it('offers no takeaway choice where the counter does not do takeaway', async () => {
     await openCart({ restaurant: { delivery_type: 'dine_in' } });
-    expect(screen.queryByRole('checkbox', { name: 'Takeaway' })).toBeNull();
+    expect(screen.queryByRole('checkbox', { name: 'Takeaway' })).not.toBeOnTheScreen();
   });
 
   it('shows "No items in cart" once the last line is taken away', async () => {
     const { user, store } = await openCart({ lines: [dish(1, 40, 1, 'Idli')] });
     await user.press(screen.getByRole('button', { name: 'Decrease Idli' }));
     expect(await screen.findByRole('heading', { name: 'No items in cart' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Place Order/ })).not.toBeOnTheScreen();
     expect(store.getState().cart.restaurant?.restaurant_name).toBe('South Spice');
   });
 
@@ -228,12 +228,12 @@ describe('the cart on screen', () => {
         lines: lines.slice(0, count),
         restaurant: { show_item_price: 0 },
       });
-      expect(screen.queryByText('Order Summary')).toBeNull();
+      expect(screen.queryByText('Order Summary')).not.toBeOnTheScreen();
       await user.press(screen.getByRole('button', { name: label }));
       const sheet = within(await screen.findByLabelText('Order Confirmation'));
       expect(sheet.getByText('2 Qty')).toBeOnTheScreen();
-      expect(sheet.queryByText(/ x INR/)).toBeNull();
-      expect(sheet.queryByText('Grand Total')).toBeNull();
+      expect(sheet.queryByText(/ x INR/)).not.toBeOnTheScreen();
+      expect(sheet.queryByText('Grand Total')).not.toBeOnTheScreen();
     },
   );
 });
@@ -254,14 +254,14 @@ describe('note and confirmation', () => {
     await user.press(sheet.getByRole('button', { name: 'Close' }));
     await animation();
 
-    expect(screen.queryByLabelText('Note')).toBeNull();
+    expect(screen.queryByLabelText('Note')).not.toBeOnTheScreen();
     expect(screen.getByText('Less spicy, please')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Edit Order Note' }));
     const again = within(await screen.findByLabelText('Note'));
     expect(again.getByLabelText('Order Note').props.value).toBe('Less spicy, please');
     await user.press(again.getByRole('button', { name: 'Add' }));
     await animation();
-    expect(screen.queryByLabelText('Note')).toBeNull();
+    expect(screen.queryByLabelText('Note')).not.toBeOnTheScreen();
   });
 
   it('asks before placing, with the lines, the total and the note', async () => {
@@ -286,7 +286,7 @@ describe('note and confirmation', () => {
 
     await user.press(sheet.getByRole('button', { name: 'No' }));
     await animation();
-    expect(screen.queryByLabelText('Order Confirmation')).toBeNull();
+    expect(screen.queryByLabelText('Order Confirmation')).not.toBeOnTheScreen();
     expect(placeOrderMock).not.toHaveBeenCalled();
   });
 
@@ -296,7 +296,7 @@ describe('note and confirmation', () => {
     await screen.findByLabelText('Order Confirmation');
     back.press();
     await animation();
-    expect(screen.queryByLabelText('Order Confirmation')).toBeNull();
+    expect(screen.queryByLabelText('Order Confirmation')).not.toBeOnTheScreen();
   });
 });
 
@@ -489,7 +489,7 @@ describe('the road an order takes', () => {
       order_data: { rest_pg_id: 4, cart_id: 'C-5' },
     });
     expect(previousTotals()).toHaveLength(0);
-    expect(screen.queryByLabelText('Select Payment Method')).toBeNull();
+    expect(screen.queryByLabelText('Select Payment Method')).not.toBeOnTheScreen();
   });
 
   it('charges the whole total through the chooser too where the counter has its own gateway', async () => {
@@ -503,7 +503,7 @@ describe('the road an order takes', () => {
     await confirmOrder(user);
 
     const chooser = within(await screen.findByLabelText('Select Payment Method'));
-    expect(chooser.queryByText('Vantrel Meal Card')).toBeNull();
+    expect(chooser.queryByText('Vantrel Meal Card')).not.toBeOnTheScreen();
     await user.press(chooser.getByText('Plural Cards & Upi'));
     await user.press(chooser.getByRole('button', { name: 'Pay' }));
 

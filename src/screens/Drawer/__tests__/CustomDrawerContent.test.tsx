@@ -83,10 +83,10 @@ describe('the side drawer', () => {
   it('leaves out the lines and entries the customer does not have', async () => {
     renderDrawer({ name: 'vikram', disable_wallet: 1 });
     expect(await screen.findByText('Vikram')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Location:/)).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Change Cafeteria' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Terms of Use' })).toBeNull();
+    expect(screen.queryByText(/^Location:/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Change Cafeteria' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Wallet' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Terms of Use' })).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('the side drawer', () => {
   it('opens a footer link with the system and never offers an unsafe one', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { user } = renderDrawer(asha);
-    expect(screen.queryByRole('button', { name: 'Run me' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Run me' })).not.toBeOnTheScreen();
     await user.press(await screen.findByRole('button', { name: 'Help & Support' }));
     expect(openURL).toHaveBeenCalledWith('mailto:support@lunova.example');
     expect(drawerOpen()).toBe(false);

@@ -85,6 +85,6 @@ describe('the forgotten password', () => {
     await screen.findByLabelText('Enter Mobile no');
     expect(store.getState().info.alert_msg).toBe('This mobile number is not registered');
     expect(screen.getByLabelText('Enter Mobile no').props.value).toBe('9000000099');
-    expect(screen.queryByText(/^Otp /)).toBeNull();
+    expect(screen.queryByText(/^Otp /)).not.toBeOnTheScreen();
   });
 });

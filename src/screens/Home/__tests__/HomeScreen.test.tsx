@@ -81,7 +81,7 @@ const card = (name: string, state = 'Open') =>
 const topRoute = () => navigationRef.getCurrentRoute();
 /** Dialogs leave the screen once their closing has run. */
 const gone = (text: string) =>
-  waitFor(() => expect(screen.queryByText(text)).toBeNull(), { timeout: 4000 });
+  waitFor(() => expect(screen.queryByText(text)).not.toBeOnTheScreen());
 
 /** Fills the cart with one line of the given counter. */
 function fillCart(store: ReturnType<typeof renderHome>['store'], restaurant: Restaurant) {
@@ -111,7 +111,7 @@ describe('the home grid', () => {
     http.onGet(RESTAURANTS).reply(200, { ads: [] });
     renderHome();
     expect(await screen.findByLabelText('Advertisements')).toBeOnTheScreen();
-    expect(screen.queryByText('Food Counters')).toBeNull();
+    expect(screen.queryByText('Food Counters')).not.toBeOnTheScreen();
   });
 
   it('shows a badge only where orders are pending, and its tooltip leads to those in process', async () => {
@@ -121,7 +121,7 @@ describe('the home grid', () => {
     await user.press(screen.getByRole('button', { name: '2 pending orders, South Spice' }));
     expect(screen.getByText('Pending Orders')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Hide pending orders' }));
-    expect(screen.queryByText('Pending Orders')).toBeNull();
+    expect(screen.queryByText('Pending Orders')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: '2 pending orders, South Spice' }));
     await user.press(screen.getByRole('button', { name: 'View orders' }));
@@ -153,7 +153,7 @@ describe('the home grid', () => {
     http.onGet(RESTAURANTS).reply(200, cafeBody);
     const { user } = renderHome();
     expect(await screen.findByText('Cafeteria is closed today')).toBeOnTheScreen();
-    expect(screen.queryByText('Food Counters')).toBeNull();
+    expect(screen.queryByText('Food Counters')).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Food Counters')).toBeOnTheScreen();
   });
@@ -170,10 +170,10 @@ describe('the home grid', () => {
     void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(store.getState().cafe.refreshing).toBe(true);
     expect(screen.getByText('Food Counters')).toBeOnTheScreen();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
     await act(async () => release());
     await waitFor(() => expect(store.getState().cafe.refreshing).toBe(false));
-    expect(screen.queryByRole('button', { name: 'South Spice, Open' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'South Spice, Open' })).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Tandoor Junction, Open' })).toBeOnTheScreen();
   });
 });

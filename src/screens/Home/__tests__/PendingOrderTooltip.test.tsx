@@ -31,6 +31,6 @@ describe('the pending-orders badge', () => {
 
   it.each([0, '0', -1, 'abc', '', null, undefined, true, [2]])('is not shown for %p', (pending) => {
     renderBadge(pending);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button')).not.toBeOnTheScreen();
   });
 });

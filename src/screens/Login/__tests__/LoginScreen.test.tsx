@@ -50,10 +50,10 @@ describe('the login form', () => {
       fireEvent(mobile, 'blur');
     });
     expect(await screen.findByText('Please, enter mobile no')).toBeOnTheScreen();
-    expect(screen.queryByText('Please, enter password')).toBeNull();
+    expect(screen.queryByText('Please, enter password')).not.toBeOnTheScreen();
     fireEvent.changeText(mobile, '9');
     await act(async () => undefined);
-    expect(screen.queryByText('Please, enter mobile no')).toBeNull();
+    expect(screen.queryByText('Please, enter mobile no')).not.toBeOnTheScreen();
   });
 
   it('toggles the password between hidden and clear with the eye', async () => {
@@ -134,7 +134,7 @@ describe('the form handed over by the first screen', () => {
       expect(done).toHaveBeenCalledTimes(1);
       act(() => navigationRef.goBack());
       expect(await screen.findByText('Please, enter mobile no')).toBeOnTheScreen();
-      expect(screen.queryByText('Please, enter password')).toBeNull();
+      expect(screen.queryByText('Please, enter password')).not.toBeOnTheScreen();
       const password = screen.getByLabelText('Password');
       expect(password.props.value).toBe('secret');
       expect(password.props.secureTextEntry).toBe(false);

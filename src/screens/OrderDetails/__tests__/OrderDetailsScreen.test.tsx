@@ -115,7 +115,7 @@ describe('the order on screen', () => {
     expect(screen.getByText('₹91.00')).toBeOnTheScreen();
     expect(screen.getByText('PayU')).toBeOnTheScreen();
     expect(screen.getByText('SGST(2.50%)')).toBeOnTheScreen();
-    expect(screen.queryByText(/^IGST/)).toBeNull();
+    expect(screen.queryByText(/^IGST/)).not.toBeOnTheScreen();
     expect(screen.getByText('₹116.56')).toBeOnTheScreen();
     expect(screen.getByText('Less spicy chutney please')).toBeOnTheScreen();
 
@@ -126,7 +126,7 @@ describe('the order on screen', () => {
     expect(screen.getByText('Silent')).toBeOnTheScreen();
 
     // Not completed: nothing to rate yet.
-    expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Feedback' })).not.toBeOnTheScreen();
   });
 
   it('shows quantities instead of prices, and no totals, when prices are hidden', async () => {
@@ -134,8 +134,8 @@ describe('the order on screen', () => {
 
     expect(await screen.findByText('2 Qty')).toBeOnTheScreen();
     expect(screen.getByText('1 Qty')).toBeOnTheScreen();
-    expect(screen.queryByText('2 x ₹45.5')).toBeNull();
-    expect(screen.queryByText('Grand Total')).toBeNull();
+    expect(screen.queryByText('2 x ₹45.5')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Grand Total')).not.toBeOnTheScreen();
     expect(screen.getByText('Payment Method')).toBeOnTheScreen();
     expect(screen.getByLabelText('Order status: Cooking now')).toHaveStyle({ color: '#b72029' });
   });
@@ -168,8 +168,8 @@ describe('the order on screen', () => {
     renderDetails({ order_id: 7, order_code: 'LUN-7', show_item_price: 1, grand_total: 0 });
     expect(await screen.findByText('Items')).toBeOnTheScreen();
     expect(screen.getByText('Grand Total')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
-    expect(screen.queryByText('Order QR Code')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('Order QR Code')).not.toBeOnTheScreen();
   });
 
   it('offers "Retry" after a failed load, which fetches again with the full loader', async () => {
@@ -209,7 +209,7 @@ describe('the order on screen', () => {
     } as unknown as Customer);
     expect(await screen.findByText('₹91.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('How was the taste?: 4 of 5')).toBeOnTheScreen();
-    expect(screen.queryByText('Order Note')).toBeNull();
+    expect(screen.queryByText('Order Note')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Cancel Order' }));
     await user.press(screen.getByRole('radio', { name: 'Plans changed' }));
@@ -240,9 +240,9 @@ describe('the order on screen', () => {
     } as unknown as ReturnType<typeof InteractionManager.runAfterInteractions>);
     try {
       renderDetails(placedOrder, {}, { orderDetails: { ...initialOrderDetailsState, ...held } });
-      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
-      expect(screen.queryByText('Loading...')).toBeNull();
-      expect(screen.queryByText('LUN-0600')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+      expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
+      expect(screen.queryByText('LUN-0600')).not.toBeOnTheScreen();
       expect(http.history.get).toHaveLength(0);
     } finally {
       wait.mockRestore();
@@ -292,13 +292,13 @@ describe('cancelling an order', () => {
     // The list lower in the stack agrees, the details were fetched again, the counters too.
     expect(store.getState().orders.orders[0]?.order_status_text).toBe('Cancelled');
     expect(await screen.findByLabelText('Order status: Cancelled')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Cancel Order' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel Order' })).not.toBeOnTheScreen();
     expect(http.history.get.some((r) => r.url?.startsWith(`${API}restaurants`))).toBe(true);
     expect(store.getState().info.loader).toBe(false);
 
     await user.press(screen.getByRole('button', { name: 'OK' }));
     await animation();
-    expect(screen.queryByText(cancelledAnswer.msg)).toBeNull();
+    expect(screen.queryByText(cancelledAnswer.msg)).not.toBeOnTheScreen();
   });
 
   it("cancels an order with a fixed refund at once, with the order's own refund option", async () => {
@@ -309,7 +309,7 @@ describe('cancelling an order', () => {
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
     expect(await screen.findByText(cancelledAnswer.msg)).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Select Refund Option')).toBeNull();
+    expect(screen.queryByLabelText('Select Refund Option')).not.toBeOnTheScreen();
     expect(JSON.parse(cancellations()[0]?.data as string)).toEqual({
       refund_option: 'source',
       cancel_option: 'Ordered by mistake',
@@ -370,7 +370,7 @@ describe('cancelling an order', () => {
     await user.press(screen.getByRole('radio', { name: 'Plans changed' }));
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     await animation();
-    expect(screen.queryByLabelText('Select Cancel Option')).toBeNull();
+    expect(screen.queryByLabelText('Select Cancel Option')).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Cancel Order' }));
     expect(screen.getByRole('radio', { name: 'Plans changed' })).toBeChecked();
@@ -426,7 +426,7 @@ describe('cancelling an order', () => {
     await waitFor(() => expect(store.getState().info.alert_msg).toBe('Your session has expired'));
     await waitFor(() => expect(navigator.reset).toHaveBeenCalledWith('Login'));
     expect(store.getState().customer.customer).toBeNull();
-    expect(screen.queryByLabelText('Order Cancellation')).toBeNull();
+    expect(screen.queryByLabelText('Order Cancellation')).not.toBeOnTheScreen();
   });
 });
 
@@ -446,7 +446,7 @@ describe('the back key', () => {
     expect(await screen.findByText('Rating LUN-0600')).toBeOnTheScreen();
     expect(pressBack()).toBe(true);
     expect(navigator.navigate).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByText('Rating LUN-0600')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Rating LUN-0600')).not.toBeOnTheScreen());
 
     // Back on the details, the key leads Home again.
     await screen.findByText('LUN-0600');

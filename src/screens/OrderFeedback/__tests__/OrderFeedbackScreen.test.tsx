@@ -82,7 +82,7 @@ describe('the feedback form', () => {
     expect(screen.getByText('20/12/2026')).toBeOnTheScreen();
     expect(screen.getByText('December 24, 2026')).toBeOnTheScreen();
     expect(screen.getByLabelText('How was the taste?')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Anything else?')).toBeNull();
+    expect(screen.queryByLabelText('Anything else?')).not.toBeOnTheScreen();
     expect(screen.getAllByText('0/250')).toHaveLength(2);
   });
 
@@ -261,7 +261,7 @@ describe('a sent feedback', () => {
     const { user } = renderFeedback(params, customer, below);
     await answerAll(user);
     expect(await screen.findByText(landing)).toBeOnTheScreen();
-    expect(screen.queryByText('How was the taste?')).toBeNull();
+    expect(screen.queryByText('How was the taste?')).not.toBeOnTheScreen();
   });
 
   it('patches the list row with the resulting rating, without a reload', async () => {

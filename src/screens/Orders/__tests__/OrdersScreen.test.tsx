@@ -134,7 +134,7 @@ describe('opening and paging', () => {
     await scrollToEnd();
     await waitFor(() => expect(held(store)).toEqual(upTo(25)));
     expect(listRequests().map((q) => q.page)).toEqual(['1', '2']);
-    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
+    expect(screen.queryByLabelText('Loading more orders')).not.toBeOnTheScreen();
 
     // No further page after a short one.
     await scrollToEnd();
@@ -181,7 +181,7 @@ describe('opening and paging', () => {
     await act(async () => undefined);
     expect(held(store)).toEqual([100, 101, 102]);
     expect(listRequests().map((q) => q.page)).toEqual(['1', '2', '1']);
-    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
+    expect(screen.queryByLabelText('Loading more orders')).not.toBeOnTheScreen();
   });
 
   it('a pull-to-refresh with three pages held asks for page 1 only and keeps page 1 alone', async () => {
@@ -208,7 +208,7 @@ describe('an empty list', () => {
     http.onGet(ORDERS).reply(200, { items: [] });
     renderOrders();
     expect(await screen.findByText('No orders found')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
+    expect(screen.queryByLabelText('Loading more orders')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Status' })).toBeOnTheScreen();
   });
 
@@ -222,8 +222,8 @@ describe('an empty list', () => {
     await user.press(screen.getByRole('button', { name: 'apply' }));
     expect(await screen.findByText('No orders found')).toBeOnTheScreen();
     expect(held(store)).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Order LN000001' })).toBeNull();
-    expect(screen.queryByLabelText('Loading more orders')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Order LN000001' })).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading more orders')).not.toBeOnTheScreen();
   });
 });
 
@@ -403,11 +403,11 @@ describe('a row', () => {
     http.onGet(ORDERS).reply(200, { items: [hidden] });
     renderOrders();
     await screen.findByRole('button', { name: 'Order LN000010' });
-    expect(screen.queryByRole('button', { name: 'Send Invoice' })).toBeNull();
-    expect(screen.queryByText('₹126.00')).toBeNull();
-    expect(screen.queryByText('4.5')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Feedback' })).toBeNull();
-    expect(screen.queryByText('(Pre Order)')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send Invoice' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('₹126.00')).not.toBeOnTheScreen();
+    expect(screen.queryByText('4.5')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Feedback' })).not.toBeOnTheScreen();
+    expect(screen.queryByText('(Pre Order)')).not.toBeOnTheScreen();
   });
 
   it('draws a status without a colour in black', async () => {
@@ -476,7 +476,9 @@ describe('the invoice mail', () => {
       alert_msg: 'Invoice sent successfully!',
       loader: false,
     });
-    await waitFor(() => expect(screen.queryByLabelText('Send Invoice to mail')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByLabelText('Send Invoice to mail')).not.toBeOnTheScreen(),
+    );
   });
 
   it.each(['', 'asha@orion'])(
@@ -489,7 +491,7 @@ describe('the invoice mail', () => {
       expect(await within(dialog).findByText('Please enter mail ID')).toBeOnTheScreen();
       expect((http.history.get ?? []).some((r) => INVOICE.test(r.url ?? ''))).toBe(false);
       fireEvent.changeText(input, 'a');
-      expect(within(dialog).queryByText('Please enter mail ID')).toBeNull();
+      expect(within(dialog).queryByText('Please enter mail ID')).not.toBeOnTheScreen();
     },
   );
 
@@ -502,7 +504,7 @@ describe('the invoice mail', () => {
     http.onGet(INVOICE).reply(200, {});
     await user.press(sendButton(dialog));
     await act(async () => undefined);
-    expect(screen.queryByText('Please enter mail ID')).toBeNull();
+    expect(screen.queryByText('Please enter mail ID')).not.toBeOnTheScreen();
     const sent = (http.history.get ?? []).filter((r) => INVOICE.test(r.url ?? ''));
     expect(sent.map((r) => r.url)).toEqual([
       `${API}orders/sendInvPdf?order_id=9&email=meera%40orion.example`,

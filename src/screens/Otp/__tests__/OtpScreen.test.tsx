@@ -95,7 +95,7 @@ describe('the OTP screen', () => {
     await act(async () => undefined);
     expect(store.getState().info.alert_msg).toBe('Invalid OTP. Please check and try again');
     expect(screen.getByLabelText('Enter OTP').props.value).toBe('111111');
-    expect(screen.queryByText(/Reset with/)).toBeNull();
+    expect(screen.queryByText(/Reset with/)).not.toBeOnTheScreen();
   });
 
   it.each([

@@ -37,7 +37,7 @@ const checks = () => http.history.post.filter((r) => r.url === `${API}orders/che
 describe('the order processing screen', () => {
   it('counts down in the ring under the paragraph once the screen has opened', async () => {
     renderWithProviders(<PlaceOrderTimerScreen />);
-    expect(screen.queryByText(PARAGRAPH)).toBeNull();
+    expect(screen.queryByText(PARAGRAPH)).not.toBeOnTheScreen();
     expect(checks()).toHaveLength(0);
 
     await act(() => jest.advanceTimersByTimeAsync(0));

@@ -92,7 +92,7 @@ describe('the profile screen', () => {
     http.onGet(API).reply(200, { ...arjun, delete_account: 0 });
     renderProfile();
     await screen.findByText('arjun@riverside.example');
-    await waitFor(() => expect(screen.queryByText('Delete Account')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Delete Account')).not.toBeOnTheScreen());
   });
 
   it('"No" closes the deletion confirmation without a request', async () => {
@@ -102,7 +102,9 @@ describe('the profile screen', () => {
     expect(screen.getByText('Are you sure, do you want to delete your account?')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'No' }));
     await waitFor(() =>
-      expect(screen.queryByText('Are you sure, do you want to delete your account?')).toBeNull(),
+      expect(
+        screen.queryByText('Are you sure, do you want to delete your account?'),
+      ).not.toBeOnTheScreen(),
     );
     expect(http.history.delete).toHaveLength(0);
   });

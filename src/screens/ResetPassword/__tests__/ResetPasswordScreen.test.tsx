@@ -54,8 +54,8 @@ describe('the reset of a forgotten password', () => {
     await user.press(screen.getByRole('button', { name: 'Submit' }));
 
     expect(await screen.findByText('Login screen')).toBeOnTheScreen();
-    expect(screen.queryByText('Otp screen')).toBeNull();
-    expect(screen.queryByText('Forgot screen')).toBeNull();
+    expect(screen.queryByText('Otp screen')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Forgot screen')).not.toBeOnTheScreen();
     expect(JSON.parse(String(http.history.put[0]!.data))).toEqual({
       token: 'tok-2',
       mobile: '9000000001',

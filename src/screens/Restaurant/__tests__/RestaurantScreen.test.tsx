@@ -154,8 +154,6 @@ const MENU_URL = new RegExp(`^${API}restaurant\\?`);
 const requests = () =>
   http.history.get.map((request) => Object.fromEntries(new URL(request.url ?? '').searchParams));
 const chip = (name: string | RegExp) => screen.getByRole('tab', { name });
-/** How long a test waits for the chips, which follow the rows a task late. */
-const CHIPS_WAIT = { timeout: 3000 };
 const vegSwitch = (on: boolean) =>
   fireEvent(screen.getByRole('switch', { name: 'Veg Only' }), 'valueChange', on);
 /** Rows are placed by the estimate until they are measured; the list shows two rows at a time. */
@@ -192,7 +190,7 @@ describe('the menu screen', () => {
     // The chips follow the first rows.
     expect(await screen.findByRole('tab', { name: 'Breakfast' })).toBeSelected();
     expect(chip('Meals')).not.toBeSelected();
-    expect(screen.queryByText('Pre Order Date')).toBeNull();
+    expect(screen.queryByText('Pre Order Date')).not.toBeOnTheScreen();
     // The cart takes the restaurant without its menu.
     expect(store.getState().cart.restaurant).toEqual({ ...RECORD, menu: [], categories: [] });
     expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
@@ -204,11 +202,8 @@ describe('the menu screen', () => {
     await user.press(await screen.findByRole('tab', { name: 'Meals' }));
     vegSwitch(true);
     await waitFor(() => expect(shownNames()).toEqual(['Idli Vada', 'Filter Coffee']));
-    // The chips follow in a transition of their own, which a busy machine can take a while to build.
-    await waitFor(
-      () => expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull(),
-      CHIPS_WAIT,
-    );
+    // The chips follow the rows a task late.
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Meals' })).not.toBeOnTheScreen());
     expect(chip('Breakfast')).toBeOnTheScreen();
     expect(chip('Drinks')).toBeOnTheScreen();
     expect(screen.getByRole('switch', { name: 'Veg Only' }).props.value).toBe(true);
@@ -216,7 +211,7 @@ describe('the menu screen', () => {
     vegSwitch(false);
     await waitFor(() => expect(shownNames()).toEqual(MENU.map((i) => i.item_name)));
     // The highlighted chip has not moved; the chips follow the rows a task late.
-    expect(await screen.findByRole('tab', { name: 'Meals' }, CHIPS_WAIT)).toBeSelected();
+    expect(await screen.findByRole('tab', { name: 'Meals' })).toBeSelected();
   });
 
   it('mounts the rows in view of a new list first, and the rest of its window a task later', async () => {
@@ -317,7 +312,7 @@ describe('the menu screen', () => {
     renderMenu();
     await screen.findByText('Idli Vada');
     vegSwitch(true);
-    await waitFor(() => expect(screen.queryByText('Chicken Meal')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Chicken Meal')).not.toBeOnTheScreen());
 
     await act(async () => {
       fireEvent(screen.getByLabelText('Menu'), 'refresh');
@@ -400,7 +395,7 @@ describe('the menu screen', () => {
     await waitFor(() => expect(requests()).toHaveLength(2));
 
     await waitFor(() => expect(chip('Drinks')).toBeSelected());
-    expect(screen.queryByRole('tab', { name: 'Meals' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Meals' })).not.toBeOnTheScreen();
     expect(chip('Breakfast')).not.toBeSelected();
   });
 
@@ -462,7 +457,7 @@ describe('the menu screen', () => {
     expect(rendersOf('Categories').renders).toBe(0);
 
     vegSwitch(true);
-    await waitFor(() => expect(screen.queryByText('Chicken Meal')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Chicken Meal')).not.toBeOnTheScreen());
     // The bar follows the rows a task late.
     await waitFor(() => expect(rendersOf('Categories').renders).toBeGreaterThan(0));
   });
@@ -483,7 +478,7 @@ describe('the menu screen', () => {
     );
     await waitFor(() => expect(requests()).toHaveLength(1));
     expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
-    expect(screen.queryByText('No items to show')).toBeNull();
+    expect(screen.queryByText('No items to show')).not.toBeOnTheScreen();
 
     await act(async () => answer([200, { restaurant_id: 1, menu: [], categories: [] }]));
     expect(await screen.findByText('No items to show')).toBeOnTheScreen();
@@ -494,13 +489,13 @@ describe('the menu screen', () => {
     http.onGet(MENU_URL).reply(200, { ...RECORD, menu: meat });
     renderMenu();
     await screen.findByText('Chicken Meal');
-    expect(screen.queryByText('No items to show')).toBeNull();
+    expect(screen.queryByText('No items to show')).not.toBeOnTheScreen();
 
     vegSwitch(true);
     expect(await screen.findByText('No items to show')).toBeOnTheScreen();
     vegSwitch(false);
     expect(await screen.findByText('Chicken Meal')).toBeOnTheScreen();
-    expect(screen.queryByText('No items to show')).toBeNull();
+    expect(screen.queryByText('No items to show')).not.toBeOnTheScreen();
   });
 
   it('shows the backend\u2019s refusal when opened without parameters', async () => {
@@ -543,7 +538,7 @@ describe('the menu screen', () => {
     await screen.findByText('Idli Vada');
     await user.press(screen.getByRole('button', { name: 'Search' }));
     await user.type(await screen.findByLabelText('Search'), 'COFF');
-    await waitFor(() => expect(screen.queryByText('Idli Vada')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Idli Vada')).not.toBeOnTheScreen());
     act(() => {
       store.dispatch(updateCart({ item: MENU[4]!, type: 'inc' }));
     });

@@ -39,19 +39,19 @@ describe('the menu search', () => {
     const field = await screen.findByLabelText('Search');
     expect(screen.getByText('Masala Dosa')).toBeOnTheScreen();
     expect(screen.getByText('Filter Coffee')).toBeOnTheScreen();
-    expect(screen.queryByText('Ghee Roast Dosa')).toBeNull();
+    expect(screen.queryByText('Ghee Roast Dosa')).not.toBeOnTheScreen();
 
     await user.type(field, 'DOSA');
     expect(screen.getByText('Masala Dosa')).toBeOnTheScreen();
-    expect(screen.queryByText('Filter Coffee')).toBeNull();
+    expect(screen.queryByText('Filter Coffee')).not.toBeOnTheScreen();
 
     await user.type(field, 'x');
-    expect(screen.queryByText('Masala Dosa')).toBeNull();
+    expect(screen.queryByText('Masala Dosa')).not.toBeOnTheScreen();
     expect(screen.getByText('No items found')).toBeOnTheScreen();
 
     await user.clear(field);
     expect(screen.getByText('Filter Coffee')).toBeOnTheScreen();
-    expect(screen.queryByText('No items found')).toBeNull();
+    expect(screen.queryByText('No items found')).not.toBeOnTheScreen();
   });
 
   it('shows each of two items that share an id, as the menu does', async () => {
@@ -73,7 +73,7 @@ describe('the menu search', () => {
   it('shows an empty list without a menu, and closes back to the menu', async () => {
     const { user } = renderSearch(null);
     expect(await screen.findByLabelText('Search')).toBeOnTheScreen();
-    expect(screen.queryByText('Masala Dosa')).toBeNull();
+    expect(screen.queryByText('Masala Dosa')).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(await screen.findByText('Menu below')).toBeOnTheScreen();
   });

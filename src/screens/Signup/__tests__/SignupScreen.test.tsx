@@ -84,7 +84,7 @@ describe('the sign-up form', () => {
     ]) {
       expect(await screen.findByText(message)).toBeOnTheScreen();
     }
-    expect(screen.queryByText('Please, enter personal email address')).toBeNull();
+    expect(screen.queryByText('Please, enter personal email address')).not.toBeOnTheScreen();
     expect(http.history.get).toHaveLength(0);
   });
 
@@ -98,7 +98,7 @@ describe('the sign-up form', () => {
     await screen.findByLabelText(label);
     act(() => fireEvent.changeText(field(label), text));
     await act(async () => undefined);
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
     leave(label);
     expect(await screen.findByText(message)).toBeOnTheScreen();
   });
@@ -116,7 +116,7 @@ describe('the sign-up form', () => {
     expect(await screen.findByText('Passwords does not match')).toBeOnTheScreen();
     act(() => fireEvent.changeText(field('Password'), 'secret 2'));
     await act(async () => undefined);
-    expect(screen.queryByText('Passwords does not match')).toBeNull();
+    expect(screen.queryByText('Passwords does not match')).not.toBeOnTheScreen();
   });
 
   it('keeps the password hidden and lets the eye show the re-entered one', async () => {

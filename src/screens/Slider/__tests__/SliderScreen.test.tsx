@@ -41,7 +41,7 @@ describe('the intro slider', () => {
   it('leaves out an empty title and description', async () => {
     renderSlider({ slides: [{ ad_image: 'x', ad_title: '', ad_description: 'Only words' }] });
     expect(await screen.findByText('Only words')).toBeOnTheScreen();
-    expect(screen.queryByText('')).toBeNull();
+    expect(screen.queryByText('')).not.toBeOnTheScreen();
   });
 
   it.each<[string, Customer | null, string, string]>([

@@ -61,7 +61,7 @@ describe('the splash screen', () => {
     expect(
       await screen.findByText(COMPROMISED_DEVICE_MESSAGE, {}, { timeout: 4000 }),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('Login screen')).toBeNull();
+    expect(screen.queryByText('Login screen')).not.toBeOnTheScreen();
     expect(store.getState().info.loader).toBe(false);
     expect(await getData('push_token')).toBeNull();
   });

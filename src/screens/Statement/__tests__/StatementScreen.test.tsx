@@ -86,7 +86,7 @@ async function pick(
   await openPicker(user, label);
   await user.press(await screen.findByTestId(`react-native-paper-dates-day-2024-2-${day}`));
   await user.press(screen.getByRole('button', { name: 'Save' }));
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).not.toBeOnTheScreen());
 }
 
 const requests = () => (http.history.get ?? []).map((request) => request.url);
@@ -102,7 +102,7 @@ describe('the statement form', () => {
 
     await user.press(screen.getByRole('button', { name: 'Get Mail' }));
     expect(await screen.findByRole('button', { name: 'Wallet Statement' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Get Mail' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Get Mail' })).not.toBeOnTheScreen();
     expect(store.getState().info).toMatchObject({
       loader: false,
       toast_msg: 'The statement has been sent to asha.rao@orion.example',
@@ -120,13 +120,13 @@ describe('the statement form', () => {
     await user.press(dayButton(11));
     await user.press(dayButton(2));
     await user.press(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByText('Start Date')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Start Date')).not.toBeOnTheScreen());
     expect(field('From Date')).toHaveAccessibleName('From Date, March 10th 2024');
 
     await openPicker(user, 'To Date');
     expect(screen.getByText('End Date')).toBeOnTheScreen();
     expect(dayButton(11)).toBeDisabled();
-    expect(screen.queryByText('Start Date')).toBeNull();
+    expect(screen.queryByText('Start Date')).not.toBeOnTheScreen();
   });
 
   it('sends the picked range to the source of the screen', async () => {

@@ -148,10 +148,10 @@ describe('refreshing', () => {
     expect(store.getState().walletTransactions.refreshing).toBe(true);
     expect(refreshControl().props.refreshing).toBe(true);
     expect(screen.getByText('WALLET LOAD')).toBeOnTheScreen();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
 
     await act(async () => answer([200, WALLET.slice(1)]));
-    expect(screen.queryByText('WALLET LOAD')).toBeNull();
+    expect(screen.queryByText('WALLET LOAD')).not.toBeOnTheScreen();
     expect(screen.getByText('WALLET REDEEM')).toBeOnTheScreen();
     expect(refreshControl().props.refreshing).toBe(false);
   });
@@ -166,8 +166,8 @@ describe('refreshing', () => {
     http.onGet(`${API}card-transactions`).replyOnce(500, { msg: 'The card service is resting' });
     await pullToRefresh();
     await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.queryByTestId('transactions-list')).toBeNull();
-    expect(screen.queryByText('CARD LOAD')).toBeNull();
+    expect(screen.queryByTestId('transactions-list')).not.toBeOnTheScreen();
+    expect(screen.queryByText('CARD LOAD')).not.toBeOnTheScreen();
     // The text of the request-status view, and the same message in the alert.
     expect(screen.getByText('The card service is resting')).toBeOnTheScreen();
     expect(store.getState().info.alert_msg).toBe('The card service is resting');
@@ -183,7 +183,7 @@ describe('refreshing', () => {
 
     await act(async () => answer([200, SUBSIDY.slice(1)]));
     expect(screen.getByText('GIFT CARD REDEEM')).toBeOnTheScreen();
-    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.queryByText('Loading...')).not.toBeOnTheScreen();
   });
 
   it('fetches again on the next opening and shows the loading view meanwhile', async () => {
@@ -195,7 +195,7 @@ describe('refreshing', () => {
     http.onGet(`${API}transactions`).replyOnce(() => new Promise(() => undefined));
     renderWithProviders(<WalletTransactionsScreen />, { store: first.store });
     expect(await screen.findByText('Loading...')).toBeOnTheScreen();
-    expect(screen.queryByText('WALLET LOAD')).toBeNull();
+    expect(screen.queryByText('WALLET LOAD')).not.toBeOnTheScreen();
     expect(http.history.get).toHaveLength(2);
   });
 });

@@ -91,7 +91,7 @@ describe('the cards', () => {
     expect(within(wallet).getByText('INR 1250.50')).toBeOnTheScreen();
     const subsidy = await screen.findByLabelText('Meal Subsidy');
     expect(within(subsidy).getByText('INR 300.00')).toBeOnTheScreen();
-    expect(within(subsidy).queryByLabelText('Amount')).toBeNull();
+    expect(within(subsidy).queryByLabelText('Amount')).not.toBeOnTheScreen();
 
     await user.press(within(wallet).getByRole('button', { name: 'Transactions' }));
     await user.press(within(wallet).getByRole('button', { name: 'Statement' }));
@@ -111,7 +111,7 @@ describe('the cards', () => {
     };
     await openWallet({ enable_subsidy: 0 }, held);
     expect(http.history.get.map((r) => r.url)).toEqual([`${API}wallet`]);
-    expect(screen.queryByLabelText('Meal Subsidy')).toBeNull();
+    expect(screen.queryByLabelText('Meal Subsidy')).not.toBeOnTheScreen();
   });
 
   it('fetches nothing and says so when the customer has neither source', async () => {
@@ -178,7 +178,7 @@ describe('the amount', () => {
     await user.press(screen.getByRole('button', { name: 'add money' }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(amountField().props.value).toBe(typed);
-    expect(screen.queryByLabelText('Select Payment Method')).toBeNull();
+    expect(screen.queryByLabelText('Select Payment Method')).not.toBeOnTheScreen();
     expect(loadStarts()).toEqual([]);
   });
 
@@ -188,7 +188,7 @@ describe('the amount', () => {
     await act(() => amountField().props.onBlur());
     expect(await screen.findByText('Please, enter amount')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: '+100' }));
-    await waitFor(() => expect(screen.queryByText('Please, enter amount')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Please, enter amount')).not.toBeOnTheScreen());
   });
 });
 
@@ -199,11 +199,11 @@ describe('loading the wallet', () => {
     await user.press(screen.getByRole('button', { name: 'add money' }));
 
     await waitFor(() => expect(amountField().props.value).toBe(''));
-    expect(screen.queryByLabelText('Select Payment Method')).toBeNull();
+    expect(screen.queryByLabelText('Select Payment Method')).not.toBeOnTheScreen();
     expect(gateways.plural).not.toHaveBeenCalled();
     await waitFor(() => expect(gateways.plural).toHaveBeenCalled(), { timeout: 2000 });
     expect(loadStarts()).toEqual([[walletLoad('500', 'plural')]]);
-    expect(screen.queryByText('Please, enter amount')).toBeNull();
+    expect(screen.queryByText('Please, enter amount')).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -256,7 +256,7 @@ describe('loading the wallet', () => {
     const chooser = await screen.findByLabelText('Select Payment Method');
     await user.press(within(chooser).getByRole('button', { name: 'Cancel' }));
     await animation();
-    expect(screen.queryByLabelText('Select Payment Method')).toBeNull();
+    expect(screen.queryByLabelText('Select Payment Method')).not.toBeOnTheScreen();
     expect(amountField().props.value).toBe('300');
     expect(loadStarts()).toEqual([]);
   });
