@@ -51,8 +51,15 @@ const WITH_MENUS = !STARTUP_ONLY;
 const WITH_TAPS = WITH_MENUS && ONLY !== 'search' && ONLY !== 'veg';
 const WITH_VEG = ONLY === 'all' || ONLY === 'menus' || ONLY === 'veg';
 const WITH_SEARCH = WITH_MENUS && ONLY !== 'taps' && ONLY !== 'veg';
-/** Taps per menu and run: each one "Add" and then "+" on the same item. */
+/** Taps per menu and round: each one "Add" and then "+" on the same item. */
 const TAP_ITEMS = 5;
+/**
+ * Rounds of those taps per menu and run; after each, "−" (not timed) takes
+ * the items out of the cart again, so that the next round taps the same
+ * "Add" buttons. A p95 of few windows is their second slowest, and moves
+ * with every frame that one of them happens to miss.
+ */
+const TAP_ROUNDS = 3;
 const VEG_TOGGLES = 6;
 /** One letter, then back to the empty query: each keystroke changes the list. */
 const KEYS = ['a', 'Backspace', 'e', 'Backspace', 'o', 'Backspace', 'i', 'Backspace'];
@@ -283,8 +290,24 @@ async function menuRun(storageState, name) {
     await page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first().waitFor();
     await page.waitForTimeout(1500);
 
+    const emptyCart = async () => {
+      const minus = page.getByRole('button', { name: /^Decrease /i });
+      for (let left = 4 * TAP_ITEMS; left > 0 && (await minus.count()) > 0; left -= 1) {
+        await (
+          await clickCentre(page, minus.first())
+        )();
+        await page.waitForTimeout(SETTLE_MS);
+      }
+      if ((await minus.count()) > 0) throw new Error('the cart did not empty between rounds');
+    };
     const taps = async () => {
-      for (let i = 0; WITH_TAPS && i < TAP_ITEMS; i += 1) {
+      for (let round = 0; WITH_TAPS && round < TAP_ROUNDS; round += 1) {
+        if (round > 0) await emptyCart();
+        await tapRound();
+      }
+    };
+    const tapRound = async () => {
+      for (let i = 0; i < TAP_ITEMS; i += 1) {
         const add = page.getByLabel('Menu').getByRole('button', { name: /^Add /i }).first();
         const addBox = await (async () => {
           await add.scrollIntoViewIfNeeded();
