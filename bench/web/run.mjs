@@ -60,7 +60,8 @@ const TAP_ITEMS = 5;
  * with every frame that one of them happens to miss.
  */
 const TAP_ROUNDS = 3;
-const VEG_TOGGLES = 6;
+/** An even number, so that the filter ends where it began. */
+const VEG_TOGGLES = 12;
 /** One letter, then back to the empty query: each keystroke changes the list. */
 const KEYS = ['a', 'Backspace', 'e', 'Backspace', 'o', 'Backspace', 'i', 'Backspace'];
 const IDLE_MS = 12_000;
